@@ -1,0 +1,35 @@
+// Builds the web app and serves it beside the fake server on 127.0.0.1.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+if (!existsSync('node_modules/.bin/expo')) {
+  console.error('Dependencies are missing: run "npm ci" first.');
+  process.exit(1);
+}
+const port = process.env.PORT ?? '8787';
+const build = spawnSync(
+  'node_modules/.bin/expo',
+  ['export', '--platform', 'web', '--output-dir', 'dist'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn(
+  'node_modules/.bin/tsx',
+  ['tools/fake-server/cli.ts', '--port', port, '--static', 'dist'],
+  { stdio: ['ignore', 'pipe', 'inherit'] },
+);
+server.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (String(chunk).includes('listening')) {
+    console.log(
+      `\nOpen http://127.0.0.1:${port}/ in a browser (a phone-sized window suits it best).`,
+    );
+    console.log('Press Ctrl+C to stop.');
+  }
+});
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -1,0 +1,2 @@
+export type { RootStackParamList, RouteName } from './RootStackParamList';
+export type { ScreenProps } from './ScreenProps';
