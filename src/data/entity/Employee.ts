@@ -1,7 +1,8 @@
-import { dateTime, int, listOf, record, text } from '../json/fieldCodecs';
+import { listOf, record } from '../json/fieldCodecs';
 import type { DateTime } from '../json/DateTime';
 import type { JsonObject } from '../json/JsonObject';
 import { RecordSchema, type RecordInit } from '../json/RecordSchema';
+import { personFields } from './Customer';
 import { Salon } from './Salon';
 
 /** A staff member, master or manager: the signed-in user, or a master's or manager's profile. */
@@ -50,14 +51,7 @@ export class Employee {
 }
 
 const schema = new RecordSchema<Employee>('Employee', () => new Employee(), 'setKeysOnly', {
-  id: ['id', int],
-  name: ['name', text],
-  surname: ['surname', text],
-  phone: ['phone', text],
-  email: ['email', text],
-  avatar: ['avatar', text],
-  createdAt: ['created_at', dateTime],
-  countryCode: ['country_code', text],
+  ...personFields,
   saloons: ['saloons', listOf(record(Salon))],
   selectedSalon: ['selected_salon', record(Salon)],
 });

@@ -93,6 +93,56 @@ export class DateTime {
    * without a zone a local time, a date alone local midnight. Throws a `FormatError` otherwise.
    */
   static parse(text: string): DateTime {
+    return DateTime.parseCommonForm(text) ?? DateTime.parseAnyForm(text);
+  }
+
+  /**
+   * The form servers send ("2021-05-01T10:00:00.000Z", zone and fraction optional) read without
+   * the regular expression, which costs more than the rest of a record's reading. Anything else
+   * gives undefined and goes to the full reader, which accepts every text this one does.
+   */
+  private static parseCommonForm(text: string): DateTime | undefined {
+    const length = text.length;
+    if (
+      length < 19 ||
+      text.charCodeAt(4) !== 45 || // -
+      text.charCodeAt(7) !== 45 ||
+      text.charCodeAt(10) !== 84 || // T
+      text.charCodeAt(13) !== 58 || // :
+      text.charCodeAt(16) !== 58
+    ) {
+      return undefined;
+    }
+    const year = digits(text, 0, 4);
+    const month = digits(text, 5, 2);
+    const day = digits(text, 8, 2);
+    const hour = digits(text, 11, 2);
+    const minute = digits(text, 14, 2);
+    const second = digits(text, 17, 2);
+    if ((year | month | day | hour | minute | second) < 0) return undefined;
+    let i = 19;
+    let micros = 0;
+    if (i < length && text.charCodeAt(i) === 46) {
+      // .
+      let count = 0;
+      for (i++; i < length; i++, count++) {
+        const digit = text.charCodeAt(i) - 48;
+        if (digit < 0 || digit > 9) break;
+        if (count < 6) micros = micros * 10 + digit;
+      }
+      if (count === 0) return undefined;
+      for (; count < 6; count++) micros *= 10;
+    }
+    let isUtc = false;
+    if (i < length) {
+      const zone = text.charCodeAt(i);
+      if (i !== length - 1 || (zone !== 90 && zone !== 122)) return undefined; // Z or z
+      isUtc = true;
+    }
+    return DateTime.fromFields(isUtc, year, month, day, hour, minute, second, micros, text);
+  }
+
+  private static parseAnyForm(text: string): DateTime {
     const match = ISO_8601.exec(text);
     if (match === null) throw new FormatError('Invalid date format', text);
     const fraction = match[7];
@@ -295,4 +345,15 @@ function fourDigits(year: number): string {
 
 function sixDigits(year: number): string {
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+/** The decimal number in text[start, start + count), or -1 when a character is not a digit. */
+function digits(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }

@@ -71,6 +71,16 @@ export function record<T extends { toJson(): JsonObject }>(type: {
   return { read: (value) => type.fromJson(value), write: (value) => value.toJson() };
 }
 
+/** A nested record that the application only sends; it has no reader. */
+export function sentRecord<T extends { toJson(): JsonObject }>(): FieldCodec<T> {
+  return {
+    read: () => {
+      throw new FieldKindError('this record is only ever written');
+    },
+    write: (value) => value.toJson(),
+  };
+}
+
 /** A list whose null elements are kept in place as empty (undefined) elements. */
 export function listOf<T>(element: FieldCodec<T>): FieldCodec<(T | undefined)[]> {
   return {

@@ -1,0 +1,50 @@
+import { dateTime, int, text } from '../json/fieldCodecs';
+import type { DateTime } from '../json/DateTime';
+import type { JsonObject } from '../json/JsonObject';
+import { RecordSchema, type RecordInit } from '../json/RecordSchema';
+
+/** One booking line of the calendar's day and of a customer's booking history. */
+export class BookingItemLite {
+  id?: number;
+  /** Start of the booking. */
+  date?: DateTime;
+  serviceTitle?: string;
+  /** Duration in minutes. */
+  serviceTimeLength?: number;
+  masterName?: string;
+  masterSurname?: string;
+  /** "#" and six hexadecimal digits (red, green, blue). */
+  masterColor?: string;
+  customerFullName?: string;
+  /** URL. */
+  serviceIcon?: string;
+
+  constructor(init?: RecordInit<BookingItemLite>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): BookingItemLite {
+    return schema.read(json);
+  }
+
+  toJson(): JsonObject {
+    return schema.write(this);
+  }
+}
+
+const schema = new RecordSchema<BookingItemLite>(
+  'BookingItemLite',
+  () => new BookingItemLite(),
+  'setKeysOnly',
+  {
+    id: ['id', int],
+    date: ['date', dateTime],
+    serviceTitle: ['service_title', text],
+    serviceTimeLength: ['service_time_length', int],
+    masterName: ['master_name', text],
+    masterSurname: ['master_surname', text],
+    masterColor: ['master_color', text],
+    customerFullName: ['customer_full_name', text],
+    serviceIcon: ['service_icon', text],
+  },
+);

@@ -1,0 +1,30 @@
+import { int, text } from '../json/fieldCodecs';
+import type { JsonObject } from '../json/JsonObject';
+import { RecordSchema, type RecordInit } from '../json/RecordSchema';
+
+/** The currency of a service's prices. */
+export class Currency {
+  id?: number;
+  name?: string;
+  shortName?: string;
+  symbol?: string;
+
+  constructor(init?: RecordInit<Currency>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Currency {
+    return schema.read(json);
+  }
+
+  toJson(): JsonObject {
+    return schema.write(this);
+  }
+}
+
+const schema = new RecordSchema<Currency>('Currency', () => new Currency(), 'allKeys', {
+  id: ['id', int],
+  name: ['name', text],
+  shortName: ['short_name', text],
+  symbol: ['symbol', text],
+});

@@ -1,0 +1,63 @@
+import { dateTime, int, text } from '../json/fieldCodecs';
+import type { DateTime } from '../json/DateTime';
+import type { JsonObject } from '../json/JsonObject';
+import { RecordSchema, type FieldDeclarations, type RecordInit } from '../json/RecordSchema';
+
+/** A customer of the salon. */
+export class Customer {
+  id?: number;
+  name?: string;
+  surname?: string;
+  /** Digits, without the country code. */
+  phone?: string;
+  email?: string;
+  /** URL of the photo. */
+  avatar?: string;
+  createdAt?: DateTime;
+  /** Digits of the phone country code, without "+". */
+  countryCode?: string;
+
+  constructor(init?: RecordInit<Customer>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Customer {
+    return schema.read(json);
+  }
+
+  toJson(): JsonObject {
+    return schema.write(this);
+  }
+
+  /** A copy for editing, without the creation time. */
+  copy(): Customer {
+    return new Customer({
+      id: this.id,
+      name: this.name,
+      surname: this.surname,
+      phone: this.phone,
+      email: this.email,
+      avatar: this.avatar,
+      countryCode: this.countryCode,
+    });
+  }
+}
+
+/** The fields a customer shares with an employee: the same keys and kinds. */
+export const personFields: FieldDeclarations<Customer> = {
+  id: ['id', int],
+  name: ['name', text],
+  surname: ['surname', text],
+  phone: ['phone', text],
+  email: ['email', text],
+  avatar: ['avatar', text],
+  createdAt: ['created_at', dateTime],
+  countryCode: ['country_code', text],
+};
+
+const schema = new RecordSchema<Customer>(
+  'Customer',
+  () => new Customer(),
+  'setKeysOnly',
+  personFields,
+);

@@ -1,0 +1,27 @@
+import { enumeration, text } from '../../json/fieldCodecs';
+import type { JsonObject } from '../../json/JsonObject';
+import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
+import { UserType, userTypeValues } from '../../entity/UserType';
+
+/** The phone number to check or to sign in with. */
+export class LoginRequest {
+  phone?: string;
+  /** Digits of the phone country code. */
+  countryCode?: string;
+  /** The role to sign in as. */
+  userType?: UserType;
+
+  constructor(init?: RecordInit<LoginRequest>) {
+    Object.assign(this, init);
+  }
+
+  toJson(): JsonObject {
+    return schema.write(this);
+  }
+}
+
+const schema = new RecordSchema<LoginRequest>('LoginRequest', () => new LoginRequest(), 'allKeys', {
+  phone: ['phone', text],
+  countryCode: ['country_code', text],
+  userType: ['user_type', enumeration(userTypeValues)],
+});

@@ -1,0 +1,26 @@
+import { listOf, sentRecord } from '../../json/fieldCodecs';
+import type { JsonObject } from '../../json/JsonObject';
+import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
+import type { PortfolioOrder } from '../../entity/PortfolioOrder';
+
+/** The new order of all albums of a master. */
+export class OrderPortfolioRequest {
+  data?: (PortfolioOrder | undefined)[];
+
+  constructor(init?: RecordInit<OrderPortfolioRequest>) {
+    Object.assign(this, init);
+  }
+
+  toJson(): JsonObject {
+    return schema.write(this);
+  }
+}
+
+const schema = new RecordSchema<OrderPortfolioRequest>(
+  'OrderPortfolioRequest',
+  () => new OrderPortfolioRequest(),
+  'allKeys',
+  {
+    data: ['data', listOf(sentRecord<PortfolioOrder>())],
+  },
+);

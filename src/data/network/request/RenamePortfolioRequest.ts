@@ -1,0 +1,27 @@
+import { text } from '../../json/fieldCodecs';
+import type { JsonObject } from '../../json/JsonObject';
+import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
+
+/** The renaming of an album. */
+export class RenamePortfolioRequest {
+  oldName?: string;
+  newName?: string;
+
+  constructor(init?: RecordInit<RenamePortfolioRequest>) {
+    Object.assign(this, init);
+  }
+
+  toJson(): JsonObject {
+    return schema.write(this);
+  }
+}
+
+const schema = new RecordSchema<RenamePortfolioRequest>(
+  'RenamePortfolioRequest',
+  () => new RenamePortfolioRequest(),
+  'allKeys',
+  {
+    oldName: ['old_name', text],
+    newName: ['new_name', text],
+  },
+);

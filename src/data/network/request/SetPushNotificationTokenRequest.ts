@@ -1,0 +1,34 @@
+import { int, text } from '../../json/fieldCodecs';
+import type { JsonObject } from '../../json/JsonObject';
+import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
+
+/** The registration of the device's push token. */
+export class SetPushNotificationTokenRequest {
+  /** The signed-in employee's id. */
+  customerId?: number;
+  /** The operating system's name. */
+  type?: string;
+  pushToken?: string;
+  /** The device identifier. */
+  deviceToken?: string;
+
+  constructor(init?: RecordInit<SetPushNotificationTokenRequest>) {
+    Object.assign(this, init);
+  }
+
+  toJson(): JsonObject {
+    return schema.write(this);
+  }
+}
+
+const schema = new RecordSchema<SetPushNotificationTokenRequest>(
+  'SetPushNotificationTokenRequest',
+  () => new SetPushNotificationTokenRequest(),
+  'allKeys',
+  {
+    customerId: ['customer_id', int],
+    type: ['type', text],
+    pushToken: ['push_token', text],
+    deviceToken: ['device_token', text],
+  },
+);

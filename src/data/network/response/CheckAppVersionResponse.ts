@@ -1,0 +1,36 @@
+import { bool, record } from '../../json/fieldCodecs';
+import type { JsonObject } from '../../json/JsonObject';
+import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
+import { ErrorMessages } from '../../entity/ErrorMessages';
+import { OptionalProducts } from '../../entity/OptionalProducts';
+
+/** The version check's answer. */
+export class CheckAppVersionResponse {
+  /** True lets the application go on. */
+  success?: boolean;
+  messages?: ErrorMessages;
+  products?: OptionalProducts;
+
+  constructor(init?: RecordInit<CheckAppVersionResponse>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): CheckAppVersionResponse {
+    return schema.read(json);
+  }
+
+  toJson(): JsonObject {
+    return schema.write(this);
+  }
+}
+
+const schema = new RecordSchema<CheckAppVersionResponse>(
+  'CheckAppVersionResponse',
+  () => new CheckAppVersionResponse(),
+  'allKeys',
+  {
+    success: ['success', bool],
+    messages: ['messages', record(ErrorMessages)],
+    products: ['products', record(OptionalProducts)],
+  },
+);

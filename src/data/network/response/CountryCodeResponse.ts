@@ -1,0 +1,29 @@
+import { text } from '../../json/fieldCodecs';
+import type { JsonObject } from '../../json/JsonObject';
+import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
+
+/** The phone country code that the sign-in screen offers first. */
+export class CountryCodeResponse {
+  code?: string;
+
+  constructor(init?: RecordInit<CountryCodeResponse>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): CountryCodeResponse {
+    return schema.read(json);
+  }
+
+  toJson(): JsonObject {
+    return schema.write(this);
+  }
+}
+
+const schema = new RecordSchema<CountryCodeResponse>(
+  'CountryCodeResponse',
+  () => new CountryCodeResponse(),
+  'allKeys',
+  {
+    code: ['code', text],
+  },
+);
