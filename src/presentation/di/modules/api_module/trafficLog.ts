@@ -1,0 +1,89 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { answerHeaders } from '../../../../data/network/http/answerDecoding';
+import type { HttpError } from '../../../../data/network/http/HttpError';
+import type { Logger } from '../../../utils/logger';
+import { isSecretName, MASK, maskingReplacer } from '../../../utils/secrets';
+
+// Catches a secret in a body that arrived as text rather than parsed JSON.
+const TEXT_SECRET = /("accessToken"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+
+/** A body as it stands in the log, with secret keys masked. */
+export function loggedBody(data: unknown): string {
+  if (data === undefined || data === null || data === '') return '';
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return loggedForm(data);
+  if (typeof data === 'string') {
+    try {
+      return JSON.stringify(JSON.parse(data), maskingReplacer);
+    } catch {
+      return data.replace(TEXT_SECRET, `$1"${MASK}"`);
+    }
+  }
+  if (typeof data === 'object') return JSON.stringify(data, maskingReplacer);
+  return String(data);
+}
+
+function loggedForm(form: FormData): string {
+  const parts: string[] = [];
+  form.forEach((value, name) => {
+    parts.push(`${name}=${typeof value === 'string' ? maskedField(name, value) : '<file>'}`);
+  });
+  return parts.join('; ');
+}
+
+function maskedField(name: string, value: string): string {
+  return isSecretName(name) ? MASK : value;
+}
+
+function headerLines(headers: Record<string, unknown>): string[] {
+  return Object.entries(headers)
+    .filter(([, value]) => value !== undefined && value !== null && value !== false)
+    .map(([name, value]) => ` ${name}: ${isSecretName(name) ? MASK : String(value)}`);
+}
+
+/** Writes a request, line by line, at debug level. */
+export function logRequest(logger: Logger, config: InternalAxiosRequestConfig, uri: string): void {
+  const lines = [
+    '*** Request ***',
+    `uri: ${uri}`,
+    `method: ${(config.method ?? 'get').toUpperCase()}`,
+    `responseType: ${config.responseType ?? 'json'}`,
+    `followRedirects: ${String((config.maxRedirects ?? 5) > 0)}`,
+    `timeout: ${String(config.timeout ?? 0)}`,
+    'headers:',
+    ...headerLines(config.headers.toJSON()),
+    `data: ${loggedBody(config.data)}`,
+  ];
+  lines.forEach((line) => logger.debug(line));
+}
+
+function answerLines(response: {
+  status: number;
+  headers: Record<string, unknown>;
+  data: unknown;
+}) {
+  return [
+    `statusCode: ${response.status}`,
+    'headers:',
+    ...headerLines(response.headers),
+    `Response Text: ${loggedBody(response.data)}`,
+  ];
+}
+
+/** Writes an answer at debug level. */
+export function logAnswer(logger: Logger, response: AxiosResponse, uri: string): void {
+  const headers = answerHeaders(response);
+  const lines = ['*** Response ***', `uri: ${uri}`, ...answerLines({ ...response, headers })];
+  lines.forEach((line) => logger.debug(line));
+}
+
+/** Writes a failure at debug level: its request, message and answer; never the error object. */
+export function logFailure(logger: Logger, failure: HttpError): void {
+  const lines = [
+    '*** HttpError ***',
+    `uri: ${failure.request.url}`,
+    `${failure.kind}: ${failure.message}`,
+    ...(failure.response ? answerLines(failure.response) : []),
+  ];
+  lines.forEach((line) => logger.debug(line));
+}

@@ -1,0 +1,6 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../navigation';
+
+/** The root navigator, for code that navigates from outside any screen. */
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
