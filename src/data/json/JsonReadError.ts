@@ -21,8 +21,10 @@ export class JsonReadError extends Error {
     readonly reason: string,
     options?: { cause?: unknown },
   ) {
-    super('', options);
+    super('');
     this.name = 'JsonReadError';
+    // Set here too: not every engine takes the cause option of Error.
+    if (options !== undefined) this.cause = options.cause;
     this.message = this.compose();
   }
 

@@ -16,8 +16,9 @@ export interface FieldCodec<T> {
 /** A value of the wrong kind; the record that reads the field names itself and the key. */
 export class FieldKindError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
+    super(message);
     this.name = 'FieldKindError';
+    if (options !== undefined) this.cause = options.cause;
   }
 }
 
