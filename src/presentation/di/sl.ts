@@ -29,7 +29,7 @@ export class ServiceLocator {
   /** Registers `factory`, run at the first look-up of `token`; a second registration throws. */
   registerLazySingleton<T>(key: Token<T>, factory: () => T): void {
     if (this.registrations.has(key)) {
-      throw new ArgumentError(`${key.name} is already registered`, 'key');
+      throw new ArgumentError(`${key.name} is already registered`);
     }
     this.registrations.set(key, { factory, created: false, instance: undefined });
   }
@@ -38,7 +38,7 @@ export class ServiceLocator {
   get<T>(key: Token<T>): T {
     const registration = this.registrations.get(key);
     if (registration === undefined) {
-      throw new ArgumentError(`${key.name} is not registered`, 'key');
+      throw new ArgumentError(`${key.name} is not registered`);
     }
     if (!registration.created) {
       // A failing factory fails this look-up and is tried again by the next one.

@@ -48,7 +48,13 @@ export interface ApiTestbed {
  * recording navigator. Tests that load this module need AsyncStorage mocked (the Node project).
  */
 export async function startApiTestbed(
-  options: { languageCode?: string; timeoutMs?: number; innerToken?: string } = {},
+  options: {
+    languageCode?: string;
+    timeoutMs?: number;
+    innerToken?: string;
+    /** In place of the recording navigator, e.g. the app's `navigatorKey`. */
+    navigator?: SignInNavigator;
+  } = {},
 ): Promise<ApiTestbed> {
   const server = await startFakeServer({ port: 0, innerToken: options.innerToken });
   const preferences = new MemoryPreferences();
@@ -63,7 +69,7 @@ export async function startApiTestbed(
   const client = setUpHttpClient({
     innerToken: server.innerToken,
     languageCode: options.languageCode ?? 'en',
-    navigator,
+    navigator: options.navigator ?? navigator,
     cacheManager: () => cache,
     logger,
     timeoutMs: options.timeoutMs,
