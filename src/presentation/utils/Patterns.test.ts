@@ -20,61 +20,41 @@ describe('Patterns', () => {
     expect(pattern.test(sample)).toBe(pattern.test(sample));
   });
 
-  test.each([
-    ['0501234567', true],
-    ['1234567', true],
-    ['050 123 45 67', false],
-    ['123456', false],
-    ['05012345678', false],
-    ['050123456a', false],
-  ])('phone %j → %s', (text, expected) => {
-    expect(Patterns.phone.test(text)).toBe(expected);
-  });
-
-  test.each([
-    ['', true],
-    ['anna.k@mail.com', true],
-    ['anna@mail.co.uk', true],
-    ['anna@mail.com and more', true],
-    ['anna_k@mail.com', false],
-    ['anna@my-mail.com', false],
-    ['anna@mail', false],
-  ])('optionalEmail %j → %s', (text, expected) => {
-    expect(Patterns.optionalEmail.test(text)).toBe(expected);
-  });
-
-  test.each([
-    ['Anna-Maria', true],
-    ['O’Neil', true],
-    ["d'Arc", true],
-    ['Олена Петрівна', true],
-    ['ANNA', true],
-    ['A', false],
-    ['Anna2', false],
-    ['a'.repeat(50), true],
-    ['a'.repeat(51), false],
-  ])('userName %j → %s', (text, expected) => {
-    expect(Patterns.userName.test(text)).toBe(expected);
-  });
-
-  test.each([
-    ['SALE2021', true],
-    ['x'.repeat(300), true],
-    [' leading blank', true],
-    ['\nSALE', false],
-    ['', false],
-  ])('textField %j → %s', (text, expected) => {
-    expect(Patterns.textField.test(text)).toBe(expected);
-  });
-
-  test.each([
-    ['', true],
-    ['Summer', true],
-    ['S', false],
-    ['two\nlines', false],
-    ['a'.repeat(51), false],
-  ])('optionalUserName %j → %s', (text, expected) => {
-    expect(Patterns.optionalUserName.test(text)).toBe(expected);
+  test.each<[PatternName, string, boolean]>([
+    ['phone', '0501234567', true],
+    ['phone', '1234567', true],
+    ['phone', '050 123 45 67', false],
+    ['phone', '123456', false],
+    ['phone', '05012345678', false],
+    ['phone', '050123456a', false],
+    ['optionalEmail', '', true],
+    ['optionalEmail', 'anna.k@mail.com', true],
+    ['optionalEmail', 'anna@mail.co.uk', true],
+    ['optionalEmail', 'anna@mail.com and more', true],
+    ['optionalEmail', 'anna_k@mail.com', false],
+    ['optionalEmail', 'anna@my-mail.com', false],
+    ['optionalEmail', 'anna@mail', false],
+    ['userName', 'Anna-Maria', true],
+    ['userName', 'O’Neil', true],
+    ['userName', "d'Arc", true],
+    ['userName', 'Олена Петрівна', true],
+    ['userName', 'ANNA', true],
+    ['userName', 'A', false],
+    ['userName', 'Anna2', false],
+    ['userName', 'a'.repeat(50), true],
+    ['userName', 'a'.repeat(51), false],
+    ['textField', 'SALE2021', true],
+    ['textField', 'x'.repeat(300), true],
+    ['textField', ' leading blank', true],
+    ['textField', '\nSALE', false],
+    ['textField', '', false],
+    ['optionalUserName', '', true],
+    ['optionalUserName', 'Summer', true],
+    ['optionalUserName', 'S', false],
+    ['optionalUserName', 'two\nlines', false],
+    ['optionalUserName', 'a'.repeat(51), false],
+  ])('%s tests %j → %s', (name, text, expected) => {
+    expect(Patterns[name].test(text)).toBe(expected);
   });
 
   test.each([
