@@ -1,0 +1,10 @@
+import { token } from '../../presentation/di/sl';
+
+/** Ends the app's process. */
+export interface ExitApp {
+  /** Exits with code 0 where the platform lets the app end itself; nothing happens elsewhere. */
+  exitApp(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the token is named after its interface
+export const ExitApp = token<ExitApp>('ExitApp');

@@ -1,0 +1,53 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { distinctUntilChanged, ReplaySubject, Subject, type Observable } from 'rxjs';
+
+/** The device's connection; `undetermined` until the monitor has answered. */
+export type ConnectivityState = 'wifi' | 'mobile' | 'none' | 'undetermined';
+
+/** How the monitor's link types map to the app's states. */
+export function connectivityStateOf(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+): ConnectivityState {
+  if (state.type === 'none' || state.isConnected === false) return 'none';
+  if (state.isConnected !== true) return 'undetermined';
+  // Ethernet, VPN, "other" (what a browser reports) and the rest count as Wi-Fi.
+  return state.type === 'cellular' ? 'mobile' : 'wifi';
+}
+
+// One copy per process; never completed.
+const controller = new ReplaySubject<ConnectivityState>(1);
+const goBackController = new Subject<ConnectivityState>();
+let instance: ConnectivityService | undefined;
+
+/** The process's watch on the connection, as two streams of states. */
+export class ConnectivityService {
+  /** The latest known state first, then every change; a repeated state is passed once. */
+  readonly connectivityStream: Observable<ConnectivityState> =
+    controller.pipe(distinctUntilChanged());
+  /** Only changes reported after the listener subscribed; a repeated state is passed once. */
+  readonly goBackConnectivityStream: Observable<ConnectivityState> =
+    goBackController.pipe(distinctUntilChanged());
+
+  private constructor() {
+    // The monitor also reports the current state at once; no page listens for returns that early.
+    NetInfo.addEventListener((state) => {
+      const next = connectivityStateOf(state);
+      controller.next(next);
+      goBackController.next(next);
+    });
+  }
+
+  /**
+   * The process's service, made and subscribed to the monitor on the first call. Every call asks
+   * the monitor for the current state once more and passes the answer to `connectivityStream`.
+   */
+  static obtain(): ConnectivityService {
+    instance ??= new ConnectivityService();
+    NetInfo.fetch().then(
+      (state) => controller.next(connectivityStateOf(state)),
+      // A question that fails adds nothing; the change listener still reports.
+      () => undefined,
+    );
+    return instance;
+  }
+}
