@@ -1,18 +1,10 @@
 import { UploadFile } from './UploadFile';
 
-/** A value of a form's map. Records (objects with `toJson`) are sent as their JSON text. */
-export type FormValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | UploadFile
-  | { toJson(): unknown }
-  | readonly FormValue[]
-  | { readonly [key: string]: FormValue };
-
-export type FormMap = { readonly [key: string]: FormValue };
+/**
+ * A form's map: texts, numbers, booleans, nested maps and lists, `UploadFile`s, and records
+ * (objects with `toJson`), which are sent as their JSON text. A record's `toJson()` fits as it is.
+ */
+export type FormMap = Readonly<Record<string, unknown>>;
 
 /** The fields of a multipart form, in the order they are sent: text fields, then file parts. */
 export interface FormEntries {
@@ -30,7 +22,7 @@ export function formEntries(map: FormMap): FormEntries {
   return entries;
 }
 
-function add(entries: FormEntries, name: string, value: FormValue): void {
+function add(entries: FormEntries, name: string, value: unknown): void {
   if (value === undefined || value === null) return;
   if (value instanceof UploadFile) {
     entries.files.push([name, value]);
@@ -48,11 +40,11 @@ function add(entries: FormEntries, name: string, value: FormValue): void {
   }
 }
 
-function isList(value: FormValue): value is readonly FormValue[] {
+function isList(value: unknown): value is readonly unknown[] {
   return Array.isArray(value);
 }
 
-function isRecord(value: FormValue): value is { toJson(): unknown } {
+function isRecord(value: unknown): value is { toJson(): unknown } {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -62,7 +54,7 @@ function isRecord(value: FormValue): value is { toJson(): unknown } {
 }
 
 /** A plain object, not a record, file or other class instance. */
-function isMap(value: FormValue): value is { readonly [key: string]: FormValue } {
+function isMap(value: unknown): value is FormMap {
   if (typeof value !== 'object' || value === null) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
