@@ -1,0 +1,89 @@
+/**
+ * A stand-in for expo-image-manipulator's chained API in Jest (the preset's automatic mock
+ * breaks the chain). Pictures are sizes only; each saved picture gets a new URI that can be
+ * manipulated again. Use it as the module's mock:
+ * jest.mock('expo-image-manipulator', () => require('<path>/testing/fakeImageManipulator').module);
+ */
+import type { PixelRect, PixelSize } from '../cropMath';
+
+export type FakeAction = { resize: Partial<PixelSize> } | { crop: PixelRect };
+
+export interface FakeManipulation {
+  source: string;
+  actions: FakeAction[];
+  saved?: { uri: string; width: number; height: number };
+}
+
+const sizes = new Map<string, PixelSize>();
+let failures: Error[] = [];
+let counter = 0;
+
+/** Every manipulation since the last reset, in the order they were started. */
+export const manipulations: FakeManipulation[] = [];
+
+/** Makes `uri` a picture of the given size. */
+export function givenPicture(uri: string, width: number, height: number): void {
+  sizes.set(uri, { width, height });
+}
+
+/** The next render fails with `error`. */
+export function failNextRender(error = new Error('render failed')): void {
+  failures.push(error);
+}
+
+export function resetFakeImageManipulator(): void {
+  sizes.clear();
+  manipulations.length = 0;
+  failures = [];
+  counter = 0;
+}
+
+function apply(size: PixelSize, action: FakeAction): PixelSize {
+  if ('crop' in action) return { width: action.crop.width, height: action.crop.height };
+  const { width, height } = action.resize;
+  if (width !== undefined && height !== undefined) return { width, height };
+  if (width !== undefined) return { width, height: Math.round((size.height * width) / size.width) };
+  if (height !== undefined)
+    return { width: Math.round((size.width * height) / size.height), height };
+  return size;
+}
+
+function manipulate(source: string) {
+  const record: FakeManipulation = { source, actions: [] };
+  manipulations.push(record);
+  const context = {
+    resize(size: Partial<PixelSize>) {
+      record.actions.push({ resize: size });
+      return context;
+    },
+    crop(rect: PixelRect) {
+      record.actions.push({ crop: rect });
+      return context;
+    },
+    async renderAsync() {
+      const failure = failures.shift();
+      if (failure) throw failure;
+      const start = sizes.get(source);
+      if (!start) throw new Error(`no such picture: ${source}`);
+      const size = record.actions.reduce(apply, start);
+      return {
+        width: size.width,
+        height: size.height,
+        async saveAsync() {
+          counter += 1;
+          const uri = `file:///manipulated/${counter}.jpg`;
+          sizes.set(uri, size);
+          record.saved = { uri, ...size };
+          return record.saved;
+        },
+      };
+    },
+  };
+  return context;
+}
+
+export const module = {
+  __esModule: true,
+  ImageManipulator: { manipulate },
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+};

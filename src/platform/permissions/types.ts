@@ -1,0 +1,15 @@
+import { token } from '../../presentation/di/sl';
+
+/** A runtime permission the app asks for before it opens the camera or the photos. */
+export type RuntimePermission = 'camera' | 'photoLibrary' | 'storage';
+
+/** Runtime permissions and the system's settings page of the app. */
+export interface Permissions {
+  /** Asks for `permission` when needed; true when it is granted. Fails with the platform's error. */
+  request(permission: RuntimePermission): Promise<boolean>;
+  /** Opens the app's page in the system settings. */
+  openAppSettings(): Promise<void>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the token is named after its interface
+export const Permissions = token<Permissions>('Permissions');
