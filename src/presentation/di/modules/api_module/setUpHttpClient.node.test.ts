@@ -132,6 +132,15 @@ describe('the 401 hook', () => {
     expect(storedKeys()).toEqual([]);
   });
 
+  test('a store that cannot be cleared fails the caller with the general kind, and nothing navigates', async () => {
+    const storeError = new Error('keychain locked');
+    jest.spyOn(bed.cache, 'clearUserInfo').mockRejectedValueOnce(storeError);
+    const error = await failure(bed.rest.send({ method: 'GET', path: 'probe', result: nothing }));
+    expect(error).toMatchObject({ kind: 'general', message: 'keychain locked', cause: storeError });
+    expect(error.response).toBeUndefined();
+    expect(bed.navigator.resets).toBe(0);
+  });
+
   test('a 401 whose JSON body is malformed has no answer, so the hook does nothing', async () => {
     bed.server.faults.clear();
     bed.server.route('GET', 'probe', () => ({
