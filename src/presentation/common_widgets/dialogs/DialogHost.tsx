@@ -1,0 +1,97 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+/** Closes the dialog it was handed to, with an optional result. */
+export type CloseDialog<T> = (result?: T) => void;
+
+export interface DialogOptions {
+  /** Whether a tap outside the dialog (and Android's back) closes it with no result. */
+  barrierDismissible?: boolean;
+  /** The barrier's colour; dimmed black when not given. */
+  barrierColor?: string;
+}
+
+interface OpenDialog {
+  id: number;
+  render: (close: CloseDialog<unknown>) => ReactNode;
+  close: CloseDialog<unknown>;
+  options: DialogOptions;
+}
+
+let dialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OpenDialog[]): void {
+  dialogs = next;
+  listeners.forEach((listener) => listener());
+}
+
+/**
+ * Shows a dialog over the whole app and resolves with what it was closed with (undefined when
+ * dismissed). Needs one `DialogHost` mounted at the app's root.
+ */
+export function showDialog<T>(
+  render: (close: CloseDialog<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const close: CloseDialog<unknown> = (result) => {
+      if (!dialogs.some((dialog) => dialog.id === id)) return;
+      publish(dialogs.filter((dialog) => dialog.id !== id));
+      resolve(result as T | undefined);
+    };
+    publish([
+      ...dialogs,
+      { id, render: render as (close: CloseDialog<unknown>) => ReactNode, close, options },
+    ]);
+  });
+}
+
+/** Closes every open dialog with no result (tests, sign-out). */
+export function closeAllDialogs(): void {
+  [...dialogs].reverse().forEach((dialog) => dialog.close());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Where `showDialog` draws; mount once, above the navigation. */
+export function DialogHost() {
+  const open = useSyncExternalStore(subscribe, () => dialogs);
+  return (
+    <>
+      {open.map((dialog) => {
+        const dismissible = dialog.options.barrierDismissible ?? true;
+        const dismiss = () => {
+          if (dismissible) dialog.close();
+        };
+        return (
+          <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={dismiss}>
+            <View style={styles.fill}>
+              <Pressable
+                testID="dialog-barrier"
+                accessibilityLabel="Close"
+                style={[
+                  StyleSheet.absoluteFill,
+                  { backgroundColor: dialog.options.barrierColor ?? BARRIER },
+                ]}
+                onPress={dismiss}
+              />
+              {dialog.render(dialog.close)}
+            </View>
+          </Modal>
+        );
+      })}
+    </>
+  );
+}
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,5 @@
+export { closeAllDialogs, DialogHost, showDialog, type CloseDialog } from './DialogHost';
+export { CupertinoActionSheet } from './CupertinoActionSheet';
+export { CupertinoAlertDialog, type DialogAction } from './CupertinoAlertDialog';
+export { MaterialAlertDialog } from './MaterialAlertDialog';
+export { showCupertinoAlert } from './showCupertinoAlert';
