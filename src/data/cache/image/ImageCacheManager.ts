@@ -1,0 +1,16 @@
+import { token } from '../../../presentation/di/sl';
+
+/** Where downloaded images are rendered from. */
+export interface ImageCacheManager {
+  /**
+   * A URI to render the image at `url` from: the local copy, downloaded first when there is none
+   * or it has expired. Links that are not http(s) and, in the browser, every link come back as
+   * they are. Fails when the image cannot be downloaded.
+   */
+  getImageUri(url: string): Promise<string>;
+  /** Forgets the image, so that the next load downloads it again (a copy that would not decode). */
+  remove(url: string): Promise<void>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the token is named after its interface
+export const ImageCacheManager = token<ImageCacheManager>('ImageCacheManager');
