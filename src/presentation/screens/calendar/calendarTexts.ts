@@ -1,0 +1,24 @@
+import { format } from 'date-fns';
+
+import { getDateLocale } from '../../../localization/dateLocale';
+import type { CalendarDay } from './CalendarDay';
+
+/** The home's title: the month's full name in the app's language, first letter upper-cased. */
+export function monthTitle(day: CalendarDay): string {
+  const name = format(day.toLocalNoon(), 'MMMM', { locale: getDateLocale() });
+  return name.charAt(0).toLocaleUpperCase() + name.slice(1);
+}
+
+/** The picker's header: "MMMM/yyyy" in the app's language. */
+export function pickerHeader(day: CalendarDay): string {
+  return format(day.toLocalNoon(), 'MMMM/yyyy', { locale: getDateLocale() });
+}
+
+/** The short weekday names from Monday to Sunday in the app's language. */
+export function weekdayNames(): string[] {
+  const locale = getDateLocale();
+  // 2024-01-01 was a Monday.
+  return Array.from({ length: 7 }, (_, i) =>
+    format(new Date(2024, 0, 1 + i, 12), 'EEE', { locale }),
+  );
+}
