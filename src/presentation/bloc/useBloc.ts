@@ -21,7 +21,7 @@ export function useBloc<B extends BaseBloc>(provideBloc: () => B): B {
     return () => {
       state.mounts -= 1;
       // StrictMode unmounts and mounts again at once in development; only a real unmount disposes.
-      queueMicrotask(() => {
+      void Promise.resolve().then(() => {
         if (state.mounts === 0) bloc.dispose();
       });
     };
