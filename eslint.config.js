@@ -16,7 +16,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A service token is a constant named after its interface; TypeScript catches real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   {
     files: [
