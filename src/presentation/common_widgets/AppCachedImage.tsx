@@ -1,0 +1,110 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import IcNoPhoto from '../../../assets/svg/ic_no_photo.svg';
+import { ImageCacheManager } from '../../data/cache/image/ImageCacheManager';
+import { sl } from '../di/sl';
+import { theme } from '../theme/theme';
+import { ProgressRing } from './ProgressRing';
+
+export type AppCachedImageProps = {
+  /** Absent or empty shows the fallback picture. */
+  url?: string;
+  height: number;
+  /** Absent fills the width the parent offers. */
+  width?: number;
+  borderRadius?: number;
+  /** Space around the fallback picture, on every side. */
+  fallbackInset?: number;
+};
+
+type Phase =
+  { kind: 'loading'; uri?: string } | { kind: 'shown'; uri: string } | { kind: 'failed' };
+
+const RING_STROKE = 1.5;
+
+/** A picture from the network through the disk cache, cropped to cover its box. */
+export function AppCachedImage({
+  url,
+  height,
+  width,
+  borderRadius = 0,
+  fallbackInset = 12,
+}: AppCachedImageProps) {
+  const hasUrl = url !== undefined && url !== '';
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const [phaseUrl, setPhaseUrl] = useState(url);
+  if (phaseUrl !== url) {
+    // A new URL starts over from loading, before the effect below asks the cache.
+    setPhaseUrl(url);
+    setPhase({ kind: 'loading' });
+  }
+
+  useEffect(() => {
+    if (url === undefined || url === '') return;
+    let current = true;
+    sl.get(ImageCacheManager)
+      .getImageUri(url)
+      .then(
+        (uri) => current && setPhase({ kind: 'loading', uri }),
+        () => current && setPhase({ kind: 'failed' }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [url]);
+
+  const box = { height, width: width ?? ('100%' as DimensionValue), borderRadius };
+  if (!hasUrl || phase.kind === 'failed') {
+    return (
+      <View testID="appCachedImageFallback" style={[styles.box, box, { padding: fallbackInset }]}>
+        <IcNoPhoto width="100%" height="100%" />
+      </View>
+    );
+  }
+
+  const side = Math.min(height, width ?? Infinity);
+  return (
+    <View style={[styles.box, box]}>
+      {phase.uri !== undefined && (
+        <Image
+          testID="appCachedImage"
+          source={{ uri: phase.uri }}
+          contentFit="cover"
+          // The disk copy is ours; a second disk cache would only double the storage.
+          cachePolicy="memory"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setPhase({ kind: 'shown', uri: phase.uri ?? '' })}
+          onError={() => {
+            // A cached copy that does not decode is dropped, so the next load fetches it again.
+            if (phase.uri !== url)
+              sl.get(ImageCacheManager)
+                .remove(url)
+                .catch(() => undefined);
+            setPhase({ kind: 'failed' });
+          }}
+        />
+      )}
+      {phase.kind === 'loading' && (
+        <View style={styles.centre}>
+          <View
+            testID="appCachedImageRingSquare"
+            style={{ width: side, height: side, padding: side / 3 }}
+          >
+            <ProgressRing
+              diameter={side / 3}
+              strokeWidth={RING_STROKE}
+              color={theme.progressIndicator.color}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
