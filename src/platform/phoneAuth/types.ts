@@ -46,5 +46,4 @@ export interface PhoneAuth {
   readonly currentUser: PhoneAuthUser | null;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the token is named after its interface
 export const PhoneAuth = token<PhoneAuth>('PhoneAuth');
