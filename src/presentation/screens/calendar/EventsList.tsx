@@ -1,0 +1,184 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { BookingItemLite } from '../../../data/entity/BookingItemLite';
+import { DateTime } from '../../../data/json/DateTime';
+import { pushForResult } from '../../navigation/pushForResult';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { theme } from '../../theme/theme';
+import { calendarColors } from './calendarColors';
+import { CalendarDay } from './CalendarDay';
+import { TimetableBoxView } from './TimetableBoxView';
+import {
+  DAY_HEIGHT,
+  HOUR_HEIGHT,
+  layoutTimetable,
+  offsetOfTime,
+  TIMETABLE_TOP_INSET,
+} from './timetableLayout';
+
+export interface EventsListProps {
+  /** The day to show, read in its own zone; today when absent. */
+  date?: DateTime;
+  /** The day's bookings; none or empty draws none. */
+  events?: readonly BookingItemLite[];
+  /** A pull to refresh. */
+  onRefresh: () => Promise<void> | void;
+  /** A booking details screen opened from a box closed with true (the booking was cancelled). */
+  onBookingDeleted: () => void;
+}
+
+const HOURS_COLUMN_WIDTH = 52;
+const HOUR_LABEL_HEIGHT = 14;
+const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
+
+/** The day timetable from 00:00 to 24:00, one box per booking, pulled down to reload. */
+export function EventsList({ date, events, onRefresh, onBookingDeleted }: EventsListProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const now = useMinuteClock();
+  const shownDay = CalendarDay.ofDateTime(date ?? now);
+  const isToday = shownDay.equals(CalendarDay.ofDateTime(now));
+  const [width, setWidth] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const scrollView = useRef<ScrollView>(null);
+  const scrolledDay = useRef<number | undefined>(undefined);
+
+  // Once for each day shown: today opens at the current time, other days at 00:00.
+  const scrollToStart = () => {
+    if (scrolledDay.current === shownDay.dayNumber) return;
+    scrolledDay.current = shownDay.dayNumber;
+    scrollView.current?.scrollTo({
+      y: isToday ? offsetOfTime(DateTime.now()) : 0,
+      animated: false,
+    });
+  };
+  useEffect(scrollToStart);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const openBooking = async (bookingId: number) => {
+    const result = await pushForResult<boolean>(navigation, 'BookingDetailsScreen', { bookingId });
+    if (result === true) onBookingDeleted();
+  };
+
+  const boxes = layoutTimetable(events ?? []);
+  const columnWidth = Math.max(width - HOURS_COLUMN_WIDTH, 0);
+
+  return (
+    <ScrollView
+      ref={scrollView}
+      testID="events-list"
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      onLayout={scrollToStart}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+          progressViewOffset={TIMETABLE_TOP_INSET}
+        />
+      }
+    >
+      <View
+        testID="timetable-day"
+        style={styles.day}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      >
+        {HOURS.map((hour) => (
+          <View key={hour} style={[styles.hourRow, { top: hour * HOUR_HEIGHT }]}>
+            <Text style={styles.hourLabel}>{`${String(hour).padStart(2, '0')}:00`}</Text>
+            <View style={styles.hourRule} />
+          </View>
+        ))}
+        <View style={[styles.events, { width: columnWidth }]}>
+          {columnWidth > 0 &&
+            boxes.map((box, index) => (
+              <TimetableBoxView
+                key={box.booking.id ?? `index-${index}`}
+                box={box}
+                left={(box.column * columnWidth) / box.columns}
+                width={columnWidth / box.columns}
+                onPress={openBooking}
+              />
+            ))}
+        </View>
+        {isToday ? (
+          <View
+            testID="now-line"
+            pointerEvents="none"
+            style={[styles.nowLine, { top: offsetOfTime(now) }]}
+          >
+            <View style={styles.nowDot} />
+          </View>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The current local time, renewed every minute so the current-time line moves. */
+function useMinuteClock(): DateTime {
+  const [now, setNow] = useState(DateTime.now);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(DateTime.now()), 60_000);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: calendarColors.timetableBackground },
+  content: { paddingTop: TIMETABLE_TOP_INSET, paddingBottom: HOUR_LABEL_HEIGHT },
+  day: { height: DAY_HEIGHT },
+  hourRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  hourLabel: {
+    width: HOURS_COLUMN_WIDTH,
+    height: HOUR_LABEL_HEIGHT,
+    marginTop: -HOUR_LABEL_HEIGHT / 2,
+    paddingLeft: 8,
+    fontSize: 11,
+    color: calendarColors.darkGrey,
+  },
+  hourRule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: calendarColors.hourRule },
+  events: { position: 'absolute', top: 0, bottom: 0, left: HOURS_COLUMN_WIDTH },
+  nowLine: {
+    position: 'absolute',
+    left: HOURS_COLUMN_WIDTH,
+    right: 0,
+    height: 2,
+    backgroundColor: calendarColors.nowLine,
+  },
+  nowDot: {
+    position: 'absolute',
+    left: -4,
+    top: -3,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: calendarColors.nowLine,
+  },
+});

@@ -1,0 +1,168 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BookingItemLite } from '../../../data/entity/BookingItemLite';
+import { DateTime } from '../../../data/json/DateTime';
+import { renderWidget } from '../../common_widgets/testing/renderWidget';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { popWithResult } from '../../navigation/pushForResult';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { EventsList, type EventsListProps } from './EventsList';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A stand-in for the details screen: it closes with true, with false, or without a result.
+function DetailsStandIn({ navigation, route }: ScreenProps<'BookingDetailsScreen'>) {
+  return (
+    <>
+      <Text>{`details ${route.params.bookingId}`}</Text>
+      <Pressable onPress={() => popWithResult(navigation, route, true)}>
+        <Text>cancelled</Text>
+      </Pressable>
+      <Pressable onPress={() => popWithResult(navigation, route, false)}>
+        <Text>failed</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>back</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function renderList(props: Partial<EventsListProps>) {
+  const onBookingDeleted = jest.fn();
+  const onRefresh = jest.fn();
+  renderWidget(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="CalendarScreen">
+        <Stack.Screen name="CalendarScreen">
+          {() => (
+            <EventsList onRefresh={onRefresh} onBookingDeleted={onBookingDeleted} {...props} />
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="BookingDetailsScreen" component={DetailsStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  // The boxes are laid out once the timetable knows its width.
+  act(() => {
+    fireEvent(screen.getByTestId('timetable-day'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 352, height: 2880 } },
+    });
+  });
+  return { onBookingDeleted, onRefresh };
+}
+
+const boxStyle = (id: number) =>
+  StyleSheet.flatten(screen.getByTestId(`booking-box-${id}`).props.style) as Record<
+    string,
+    unknown
+  >;
+
+const TODAY = new Date(2024, 2, 14, 10, 0);
+
+function line(init: ConstructorParameters<typeof BookingItemLite>[0]) {
+  return new BookingItemLite({
+    customerFullName: 'Ann Lee',
+    serviceTitle: 'Haircut',
+    masterName: 'Kate',
+    ...init,
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: TODAY });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('a booking of 45 minutes at 09:30 spans 09:30 to 10:15 with three lines', async () => {
+  renderList({
+    date: DateTime.local(2024, 3, 14),
+    events: [
+      line({
+        id: 1,
+        date: DateTime.local(2024, 3, 14, 9, 30),
+        serviceTimeLength: 45,
+        masterColor: '#FF8800',
+      }),
+    ],
+  });
+  await screen.findByText('09:30 - 10:15');
+  expect(screen.getByText('Ann Lee')).toBeTruthy();
+  expect(screen.getByText('Haircut')).toBeTruthy();
+  // 9.5 hours down at 120 an hour, 90 high, less 3 of margin on each side.
+  expect(boxStyle(1)).toMatchObject({
+    top: 1143,
+    height: 84,
+    borderRadius: 10,
+    backgroundColor: '#FF8800',
+  });
+});
+
+test('a booking under 30 minutes is one line in the small box', async () => {
+  renderList({
+    events: [line({ id: 2, date: DateTime.local(2024, 3, 14, 8, 0), serviceTimeLength: 29 })],
+  });
+  await screen.findByText('Ann Lee, Haircut, 08:00 - 08:29');
+  expect(boxStyle(2)).toMatchObject({ borderRadius: 5, backgroundColor: '#DAF6F4' });
+});
+
+test('overlapping bookings share the width; a malformed colour takes the primary colour', async () => {
+  renderList({
+    events: [
+      line({
+        id: 1,
+        date: DateTime.local(2024, 3, 14, 9, 0),
+        serviceTimeLength: 60,
+        masterColor: '#FFF',
+      }),
+      line({ id: 2, date: DateTime.local(2024, 3, 14, 9, 30), serviceTimeLength: 60 }),
+    ],
+  });
+  await screen.findByTestId('booking-box-2');
+  // 352 wide less the 52 of the hour labels: two columns of 150, each less its margins.
+  expect(boxStyle(1)).toMatchObject({ left: 3, width: 144, backgroundColor: '#4776E6' });
+  expect(boxStyle(2)).toMatchObject({ left: 153, width: 144 });
+});
+
+test('no list draws no boxes; the hour labels run from 00:00 to 23:00', async () => {
+  renderList({});
+  await screen.findByText('00:00');
+  expect(screen.getByText('23:00')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^booking-box-/)).toEqual([]);
+});
+
+test('the current-time line shows on today only; a missing date is today', async () => {
+  renderList({});
+  expect(await screen.findByTestId('now-line')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('now-line').props.style).top).toBe(1200);
+});
+
+test('another day has no current-time line', async () => {
+  renderList({ date: DateTime.utc(2024, 3, 15, 12) });
+  await screen.findByText('00:00');
+  expect(screen.queryByTestId('now-line')).toBeNull();
+});
+
+describe('opening a booking', () => {
+  const events = [line({ id: 7, date: DateTime.local(2024, 3, 14, 11, 0), serviceTimeLength: 30 })];
+
+  test.each([
+    ['cancelled', 1],
+    ['failed', 0],
+    ['back', 0],
+  ])('details closed with %s: onBookingDeleted runs %d times', async (button, calls) => {
+    const { onBookingDeleted } = renderList({ events });
+    fireEvent.press(await screen.findByTestId('booking-box-7'));
+    expect(await screen.findByText('details 7')).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(onBookingDeleted).toHaveBeenCalledTimes(calls);
+  });
+});
