@@ -15,7 +15,8 @@ export interface FakeManipulation {
 }
 
 const sizes = new Map<string, PixelSize>();
-let failures: Error[] = [];
+// One entry per coming render: an error fails it, undefined lets it succeed.
+let failures: (Error | undefined)[] = [];
 let counter = 0;
 
 /** Every manipulation since the last reset, in the order they were started. */
@@ -26,9 +27,9 @@ export function givenPicture(uri: string, width: number, height: number): void {
   sizes.set(uri, { width, height });
 }
 
-/** The next render fails with `error`. */
-export function failNextRender(error = new Error('render failed')): void {
-  failures.push(error);
+/** The render after `after` successful ones fails with `error`. */
+export function failNextRender(error = new Error('render failed'), { after = 0 } = {}): void {
+  failures.push(...new Array<undefined>(after).fill(undefined), error);
 }
 
 export function resetFakeImageManipulator(): void {
