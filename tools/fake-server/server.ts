@@ -6,7 +6,9 @@ import { extname, join, normalize, sep } from 'node:path';
 import { errorBody } from './errors';
 import { RouteTable } from './RouteTable';
 import { routes as defaultRoutes } from './routes';
-import { loadSeed } from './seed';
+import { pictureAt } from './routes/pictures';
+import { buildDemoState } from './seed/demo';
+import type { DemoState } from './seed/DemoState';
 import type { Fault, RecordedRequest, Route, RouteHandler, RouteResult } from './types';
 
 export const API_PREFIX = '/api/v1/';
@@ -58,7 +60,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const table = new RouteTable(options.routes ?? defaultRoutes);
   const faults = new Map<string, Fault>();
   let recorded: RecordedRequest[] = [];
-  const state: Record<string, unknown> = loadSeed();
+  const state: Record<string, unknown> = buildDemoState();
 
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -74,6 +76,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = (req.method ?? 'GET').toUpperCase();
     if (!url.pathname.startsWith(API_PREFIX)) {
+      const picture = pictureAt(url.pathname, state as DemoState);
+      if (picture) {
+        res.writeHead(200, { 'content-type': picture.contentType, ...corsHeaders() });
+        res.end(picture.body);
+        return;
+      }
       serveStatic(url.pathname, res);
       return;
     }
@@ -199,7 +207,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     route: (method, path, handler) => table.add(method, path, handler),
     reset: () => {
       for (const key of Object.keys(state)) delete state[key];
-      Object.assign(state, loadSeed());
+      Object.assign(state, buildDemoState());
       faults.clear();
       recorded = [];
     },

@@ -1,0 +1,158 @@
+import type { AxiosInstance } from 'axios';
+
+import { token } from '../../../presentation/di/sl';
+import { BookingItem } from '../../entity/BookingItem';
+import { BookingItemLite } from '../../entity/BookingItemLite';
+import type { Pagination } from '../../entity/Pagination';
+import { list, page, record } from '../http/ResultKind';
+import type { RestClient } from '../http/RestClient';
+import type { BookingDetailsRequest } from '../request/BookingDetailsRequest';
+import type { CreateBookingRequest } from '../request/CreateBookingRequest';
+import type { GetBookingDataRequest } from '../request/GetBookingDataRequest';
+import { BookingFilteredResponse } from '../response/BookingFilteredResponse';
+import { BoolResponse } from '../response/BoolResponse';
+import { CreateBookingResponse } from '../response/CreateBookingResponse';
+import type { Maybe } from './Maybe';
+import { restClientFor } from './restClientFor';
+
+/** Bookings: the calendar, one booking, the booking flow's filter, changes and coupons. */
+export interface BookingApi {
+  getBookings(
+    token: Maybe<string>,
+    request: Maybe<GetBookingDataRequest>,
+  ): Promise<BookingItemLite[]>;
+  getBookingById(id: Maybe<number>, token: Maybe<string>): Promise<BookingItem>;
+  /** Sent without "Authorization". */
+  getFilteredEntities(request: Maybe<BookingDetailsRequest>): Promise<BookingFilteredResponse>;
+  createBooking(
+    request: Maybe<CreateBookingRequest>,
+    token: Maybe<string>,
+  ): Promise<CreateBookingResponse>;
+  updateBooking(
+    id: Maybe<number>,
+    request: Maybe<CreateBookingRequest>,
+    token: Maybe<string>,
+  ): Promise<CreateBookingResponse>;
+  cancelBook(id: Maybe<number>, token: Maybe<string>): Promise<BoolResponse>;
+  /** `id` is the customer's. */
+  getBookingsByCustomerId(
+    page: Maybe<number>,
+    id: Maybe<number>,
+    token: Maybe<string>,
+  ): Promise<Pagination<BookingItemLite>>;
+  /** `id` is the customer's. */
+  checkCoupon(token: Maybe<string>, code: Maybe<string>, id: Maybe<number>): Promise<BoolResponse>;
+}
+
+export const BookingApiToken = token<BookingApi>('BookingApi');
+
+export class _BookingApi implements BookingApi {
+  private readonly rest: RestClient;
+
+  constructor(client: Maybe<AxiosInstance>, baseUrl?: string) {
+    this.rest = restClientFor(client, baseUrl);
+  }
+
+  get baseUrl(): string {
+    return this.rest.baseUrl;
+  }
+
+  getBookings(
+    token: Maybe<string>,
+    request: Maybe<GetBookingDataRequest>,
+  ): Promise<BookingItemLite[]> {
+    return this.rest.send({
+      method: 'POST',
+      path: 'booking/calendar-data',
+      args: { token, request },
+      token,
+      body: request ?? undefined,
+      result: list(BookingItemLite),
+    });
+  }
+
+  getBookingById(id: Maybe<number>, token: Maybe<string>): Promise<BookingItem> {
+    return this.rest.send({
+      method: 'GET',
+      path: 'booking/{id}',
+      args: { id, token },
+      token,
+      result: record(BookingItem),
+    });
+  }
+
+  getFilteredEntities(request: Maybe<BookingDetailsRequest>): Promise<BookingFilteredResponse> {
+    return this.rest.send({
+      method: 'POST',
+      path: 'booking/filter',
+      args: { request },
+      body: request ?? undefined,
+      result: record(BookingFilteredResponse),
+    });
+  }
+
+  createBooking(
+    request: Maybe<CreateBookingRequest>,
+    token: Maybe<string>,
+  ): Promise<CreateBookingResponse> {
+    return this.rest.send({
+      method: 'POST',
+      path: 'booking/store/',
+      args: { request, token },
+      token,
+      body: request ?? undefined,
+      result: record(CreateBookingResponse),
+    });
+  }
+
+  updateBooking(
+    id: Maybe<number>,
+    request: Maybe<CreateBookingRequest>,
+    token: Maybe<string>,
+  ): Promise<CreateBookingResponse> {
+    return this.rest.send({
+      method: 'PUT',
+      path: 'booking/{id}/update',
+      args: { id, request, token },
+      token,
+      body: request ?? undefined,
+      result: record(CreateBookingResponse),
+    });
+  }
+
+  cancelBook(id: Maybe<number>, token: Maybe<string>): Promise<BoolResponse> {
+    return this.rest.send({
+      method: 'DELETE',
+      path: 'bookings/{id}/cancel',
+      args: { id, token },
+      token,
+      result: record(BoolResponse),
+    });
+  }
+
+  getBookingsByCustomerId(
+    pageNumber: Maybe<number>,
+    id: Maybe<number>,
+    token: Maybe<string>,
+  ): Promise<Pagination<BookingItemLite>> {
+    return this.rest.send({
+      method: 'GET',
+      path: 'bookings/{id}/all',
+      args: { page: pageNumber, id, token },
+      token,
+      query: { page: pageNumber },
+      result: page(BookingItemLite),
+    });
+  }
+
+  checkCoupon(token: Maybe<string>, code: Maybe<string>, id: Maybe<number>): Promise<BoolResponse> {
+    return this.rest.send({
+      method: 'GET',
+      path: 'coupon/validate',
+      args: { token, code, id },
+      token,
+      query: { name: code, customer_id: id },
+      result: record(BoolResponse),
+    });
+  }
+}

@@ -1,0 +1,102 @@
+import type { AxiosInstance } from 'axios';
+
+import { token } from '../../../presentation/di/sl';
+import { Customer } from '../../entity/Customer';
+import type { Pagination } from '../../entity/Pagination';
+import type { JsonObject } from '../../json/JsonObject';
+import type { FormMap } from '../http/FormEntries';
+import { page, record } from '../http/ResultKind';
+import type { RestClient } from '../http/RestClient';
+import type { UploadFile } from '../http/UploadFile';
+import type { Maybe } from './Maybe';
+import { restClientFor } from './restClientFor';
+
+/** The named arguments of the two customer uploads. */
+export interface CustomerForm {
+  /** Sent as the fields data[<key>]. */
+  data?: JsonObject;
+  /** The avatar, sent as the file part "file". */
+  file?: UploadFile;
+}
+
+/** The salon's customers; the create and update operations are multipart uploads. */
+export interface CustomerApi {
+  getCustomerList(named: {
+    filter?: JsonObject;
+    page?: number;
+    token?: string;
+  }): Promise<Pagination<Customer>>;
+  getCustomer(id: Maybe<number>, token: Maybe<string>): Promise<Customer>;
+  createCustomer(token: Maybe<string>, named?: CustomerForm): Promise<Customer>;
+  updateCustomer(id: Maybe<number>, token: Maybe<string>, named?: CustomerForm): Promise<Customer>;
+}
+
+export const CustomerApiToken = token<CustomerApi>('CustomerApi');
+
+export class _CustomerApi implements CustomerApi {
+  private readonly rest: RestClient;
+
+  constructor(client: Maybe<AxiosInstance>, baseUrl?: string) {
+    this.rest = restClientFor(client, baseUrl);
+  }
+
+  get baseUrl(): string {
+    return this.rest.baseUrl;
+  }
+
+  getCustomerList(named: {
+    filter?: JsonObject;
+    page?: number;
+    token?: string;
+  }): Promise<Pagination<Customer>> {
+    return this.rest.send({
+      method: 'POST',
+      path: 'list/customers',
+      token: named.token,
+      query: { page: named.page },
+      body: { ...named.filter },
+      result: page(Customer),
+    });
+  }
+
+  getCustomer(id: Maybe<number>, token: Maybe<string>): Promise<Customer> {
+    return this.rest.send({
+      method: 'GET',
+      path: 'customers/{id}/show',
+      args: { id, token },
+      token,
+      result: record(Customer),
+    });
+  }
+
+  createCustomer(token: Maybe<string>, named: CustomerForm = {}): Promise<Customer> {
+    return this.rest.send({
+      method: 'POST',
+      path: 'customers/store',
+      args: { token },
+      token,
+      form: customerForm(named),
+      result: record(Customer),
+    });
+  }
+
+  updateCustomer(
+    id: Maybe<number>,
+    token: Maybe<string>,
+    named: CustomerForm = {},
+  ): Promise<Customer> {
+    return this.rest.send({
+      method: 'POST',
+      path: 'customers/{id}/update',
+      args: { id, token },
+      token,
+      form: customerForm(named),
+      result: record(Customer),
+    });
+  }
+}
+
+function customerForm({ data, file }: CustomerForm): FormMap {
+  // A JSON object's values are JSON values, which the form sends as text fields.
+  return { data: data as FormMap | undefined, file };
+}

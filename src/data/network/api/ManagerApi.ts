@@ -1,0 +1,65 @@
+import type { AxiosInstance } from 'axios';
+
+import { token } from '../../../presentation/di/sl';
+import { Employee } from '../../entity/Employee';
+import { Salon } from '../../entity/Salon';
+import type { FormMap } from '../http/FormEntries';
+import { list, record } from '../http/ResultKind';
+import type { RestClient } from '../http/RestClient';
+import type { UploadFile } from '../http/UploadFile';
+import type { Maybe } from './Maybe';
+import { uploadProfile } from './profileUpload';
+import { restClientFor } from './restClientFor';
+
+/** The signed-in manager's own record and salons; every operation carries the token. */
+export interface ManagerApi {
+  getManagerById(id: Maybe<number>, token: Maybe<string>): Promise<Employee>;
+  getManagerSalons(id: Maybe<number>, token: Maybe<string>): Promise<Salon[]>;
+}
+
+/** The profile update: the form's fields, then the avatar as the file part "file". */
+function updateManagerInfo(
+  id: Maybe<number>,
+  token: Maybe<string>,
+  file: UploadFile | undefined,
+  data: FormMap,
+): Promise<Employee> {
+  return uploadProfile('manager/{id}/update', id, token, file, data);
+}
+
+export const ManagerApiToken = token<ManagerApi>('ManagerApi');
+
+/** The hand-written upload, on the shared HTTP client looked up at each call. */
+export const ManagerApi = { updateManagerInfo };
+
+export class _ManagerApi implements ManagerApi {
+  private readonly rest: RestClient;
+
+  constructor(client: Maybe<AxiosInstance>, baseUrl?: string) {
+    this.rest = restClientFor(client, baseUrl);
+  }
+
+  get baseUrl(): string {
+    return this.rest.baseUrl;
+  }
+
+  getManagerById(id: Maybe<number>, token: Maybe<string>): Promise<Employee> {
+    return this.rest.send({
+      method: 'GET',
+      path: 'manager/{id}/show',
+      args: { id, token },
+      token,
+      result: record(Employee),
+    });
+  }
+
+  getManagerSalons(id: Maybe<number>, token: Maybe<string>): Promise<Salon[]> {
+    return this.rest.send({
+      method: 'GET',
+      path: 'managers/{id}/saloons',
+      args: { id, token },
+      token,
+      result: list(Salon),
+    });
+  }
+}

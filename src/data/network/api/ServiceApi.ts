@@ -1,0 +1,61 @@
+import type { AxiosInstance } from 'axios';
+
+import { token } from '../../../presentation/di/sl';
+import type { Pagination } from '../../entity/Pagination';
+import { Service } from '../../entity/Service';
+import { page } from '../http/ResultKind';
+import type { RestClient } from '../http/RestClient';
+import type { Maybe } from './Maybe';
+import { restClientFor } from './restClientFor';
+
+/** The salon's services, page by page; neither operation sends a token. */
+export interface ServiceApi {
+  getServicesByMaster(page: Maybe<number>, id: Maybe<number>): Promise<Pagination<Service>>;
+  getServicesBySalonAndMaster(
+    page: Maybe<number>,
+    salonId: Maybe<number>,
+    searchWord: Maybe<string>,
+    named?: { masterId?: number },
+  ): Promise<Pagination<Service>>;
+}
+
+export const ServiceApiToken = token<ServiceApi>('ServiceApi');
+
+export class _ServiceApi implements ServiceApi {
+  private readonly rest: RestClient;
+
+  constructor(client: Maybe<AxiosInstance>, baseUrl?: string) {
+    this.rest = restClientFor(client, baseUrl);
+  }
+
+  get baseUrl(): string {
+    return this.rest.baseUrl;
+  }
+
+  getServicesByMaster(pageNumber: Maybe<number>, id: Maybe<number>): Promise<Pagination<Service>> {
+    return this.rest.send({
+      method: 'GET',
+      path: 'masters/{id}/services',
+      args: { page: pageNumber, id },
+      query: { page: pageNumber },
+      result: page(Service),
+    });
+  }
+
+  getServicesBySalonAndMaster(
+    pageNumber: Maybe<number>,
+    salonId: Maybe<number>,
+    searchWord: Maybe<string>,
+    named: { masterId?: number } = {},
+  ): Promise<Pagination<Service>> {
+    return this.rest.send({
+      method: 'POST',
+      path: 'services/filter',
+      args: { page: pageNumber, salonId, searchWord },
+      query: { page: pageNumber },
+      // The master id stays in the body as null when absent.
+      body: { saloon_id: salonId, search_word: searchWord, master_id: named.masterId ?? null },
+      result: page(Service),
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import { sl } from '../../../presentation/di/sl';
+import { Employee } from '../../entity/Employee';
+import type { FormMap } from '../http/FormEntries';
+import { HttpClientToken } from '../http/HttpClient';
+import { record } from '../http/ResultKind';
+import type { UploadFile } from '../http/UploadFile';
+import type { Maybe } from './Maybe';
+import { restClientFor } from './restClientFor';
+
+/**
+ * A staff profile update on the shared HTTP client looked up at this call: the form's fields, then
+ * the avatar as the file part "file" when one is given. `token` is checked before `id`.
+ */
+export function uploadProfile(
+  path: 'masters/{id}/update' | 'manager/{id}/update',
+  id: Maybe<number>,
+  token: Maybe<string>,
+  file: UploadFile | undefined,
+  data: FormMap,
+): Promise<Employee> {
+  return restClientFor(sl.get(HttpClientToken)).send({
+    method: 'POST',
+    path,
+    args: { token, id },
+    token,
+    headers: { 'content-type': 'multipart/form-data' },
+    form: { ...data, file },
+    result: record(Employee),
+  });
+}

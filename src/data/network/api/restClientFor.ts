@@ -1,0 +1,23 @@
+import type { AxiosInstance } from 'axios';
+
+import { settings } from '../../../config/settings';
+import { ArgumentError } from '../../json/ArgumentError';
+import { nativeFilePart, RestClient, type FilePartReader } from '../http/RestClient';
+import type { Maybe } from './Maybe';
+
+let filePartReader: FilePartReader = nativeFilePart;
+
+/** Sets how the uploads read a device file into a form's file part; registration sets it once. */
+export function setUploadFileReader(reader: FilePartReader): void {
+  filePartReader = reader;
+}
+
+/**
+ * The sender of a REST client on the shared HTTP client, under the server base URL setting
+ * unless a base URL is given. An absent client is refused.
+ */
+export function restClientFor(client: Maybe<AxiosInstance>, baseUrl?: string): RestClient {
+  if (client === undefined || client === null)
+    throw new ArgumentError('Must not be null', 'client');
+  return new RestClient(client, baseUrl ?? settings.apiBaseUrl, (file) => filePartReader(file));
+}

@@ -1,0 +1,15 @@
+import { describeJson } from '../../json/JsonObject';
+import { HttpError } from '../http/HttpError';
+import type { ResultKind } from '../http/ResultKind';
+
+/** An answer of any shape read as a boolean: null gives no value, anything else but a boolean fails. */
+export const nullableBool: ResultKind<boolean | undefined> = (data, request) => {
+  if (data === null) return undefined;
+  if (typeof data === 'boolean') return data;
+  throw new HttpError(
+    'general',
+    request,
+    undefined,
+    `Expected true, false or null in the answer, found ${describeJson(data)}`,
+  );
+};

@@ -1,0 +1,58 @@
+import type { CustomerRepository } from '../../domain/repository/CustomerRepository';
+import { sl } from '../../presentation/di/sl';
+import { bearerToken } from '../cache/bearerToken';
+import { CacheManagerToken, type CacheManager } from '../cache/CacheManager';
+import type { Customer } from '../entity/Customer';
+import type { Pagination } from '../entity/Pagination';
+import { CustomerApiToken, type CustomerApi } from '../network/api/CustomerApi';
+import type { UploadFile } from '../network/http/UploadFile';
+import { RepositoryError } from './RepositoryError';
+
+export class DataCustomerRepository implements CustomerRepository {
+  constructor(
+    private readonly api: CustomerApi = sl.get(CustomerApiToken),
+    private readonly cache: CacheManager = sl.get(CacheManagerToken),
+  ) {}
+
+  async getCustomerList({
+    page,
+    filter,
+  }: {
+    page?: number;
+    filter?: string;
+  }): Promise<Pagination<Customer>> {
+    const token = await bearerToken(this.cache);
+    return this.api.getCustomerList({
+      page,
+      token,
+      filter: filter === undefined ? undefined : { filter },
+    });
+  }
+
+  async getCustomer(customerId: number | undefined): Promise<Customer> {
+    return this.api.getCustomer(customerId, await bearerToken(this.cache));
+  }
+
+  async createCustomer({
+    customerRequest,
+    avatar,
+  }: {
+    customerRequest?: Customer;
+    avatar?: UploadFile;
+  }): Promise<Customer> {
+    const token = await bearerToken(this.cache);
+    return this.api.createCustomer(token, { data: customerRequest?.toJson(), file: avatar });
+  }
+
+  async updateCustomer({
+    customer,
+    avatar,
+  }: {
+    customer?: Customer;
+    avatar?: UploadFile;
+  }): Promise<Customer> {
+    const token = await bearerToken(this.cache);
+    if (customer === undefined) throw new RepositoryError('noCustomer');
+    return this.api.updateCustomer(customer.id, token, { data: customer.toJson(), file: avatar });
+  }
+}

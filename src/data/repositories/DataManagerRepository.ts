@@ -1,0 +1,50 @@
+import type { ManagerRepository } from '../../domain/repository/ManagerRepository';
+import { sl } from '../../presentation/di/sl';
+import { bearerToken } from '../cache/bearerToken';
+import { CacheManagerToken, type CacheManager } from '../cache/CacheManager';
+import type { Employee } from '../entity/Employee';
+import type { Salon } from '../entity/Salon';
+import { ManagerApi, ManagerApiToken } from '../network/api/ManagerApi';
+import type { UploadFile } from '../network/http/UploadFile';
+import { updateProfile } from './profileUpdate';
+import { RepositoryError } from './RepositoryError';
+import { signedInEmployee } from './signedInEmployee';
+
+export class DataManagerRepository implements ManagerRepository {
+  constructor(
+    private readonly api: ManagerApi = sl.get(ManagerApiToken),
+    private readonly cache: CacheManager = sl.get(CacheManagerToken),
+  ) {}
+
+  async changeSalon(salon: Salon): Promise<boolean> {
+    const employee = await signedInEmployee(this.cache);
+    employee.selectedSalon = salon;
+    return this.cache.saveEmployee(employee);
+  }
+
+  async getManagerSalons(): Promise<Salon[]> {
+    const token = await bearerToken(this.cache);
+    const employeeId = await this.cache.getEmployeeId();
+    return this.api.getManagerSalons(employeeId, token);
+  }
+
+  async updateMe(): Promise<void> {
+    const token = await bearerToken(this.cache);
+    const employeeId = await this.cache.getEmployeeId();
+    const cached = await this.cache.getEmployee();
+    const fresh = await this.api.getManagerById(employeeId, token);
+    if (cached === undefined) throw new RepositoryError('noEmployee');
+    fresh.selectedSalon = cached.selectedSalon;
+    await this.cache.saveEmployee(fresh);
+  }
+
+  updateManagerInfo({
+    newManager,
+    avatar,
+  }: {
+    newManager: Employee;
+    avatar?: UploadFile;
+  }): Promise<Employee> {
+    return updateProfile(this.cache, ManagerApi.updateManagerInfo, newManager, avatar);
+  }
+}

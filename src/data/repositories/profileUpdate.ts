@@ -1,0 +1,32 @@
+import { bearerToken } from '../cache/bearerToken';
+import type { CacheManager } from '../cache/CacheManager';
+import type { Employee } from '../entity/Employee';
+import { employeeForm } from '../network/api/employeeForm';
+import type { FormMap } from '../network/http/FormEntries';
+import type { UploadFile } from '../network/http/UploadFile';
+import { signedInEmployee } from './signedInEmployee';
+
+type ProfileUpload = (
+  id: number | undefined,
+  token: string,
+  file: UploadFile | undefined,
+  data: FormMap,
+) => Promise<Employee>;
+
+/**
+ * Sends the signed-in employee's edited profile to the stored employee's own id, then stores and
+ * yields the answer with the selected salon kept from the store.
+ */
+export async function updateProfile(
+  cache: CacheManager,
+  upload: ProfileUpload,
+  edited: Employee,
+  avatar: UploadFile | undefined,
+): Promise<Employee> {
+  const token = await bearerToken(cache);
+  const stored = await signedInEmployee(cache);
+  const updated = await upload(stored.id, token, avatar, employeeForm(edited));
+  updated.selectedSalon = stored.selectedSalon;
+  await cache.saveEmployee(updated);
+  return updated;
+}

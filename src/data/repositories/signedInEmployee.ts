@@ -1,0 +1,17 @@
+import type { CacheManager } from '../cache/CacheManager';
+import type { Employee } from '../entity/Employee';
+import type { Salon } from '../entity/Salon';
+import { RepositoryError } from './RepositoryError';
+
+/** The stored signed-in employee; fails when none is stored. */
+export async function signedInEmployee(cache: CacheManager): Promise<Employee> {
+  const employee = await cache.getEmployee();
+  if (employee === undefined) throw new RepositoryError('noEmployee');
+  return employee;
+}
+
+/** The salon the employee works in now; fails when none is chosen. */
+export function selectedSalon(employee: Employee): Salon {
+  if (employee.selectedSalon === undefined) throw new RepositoryError('noSelectedSalon');
+  return employee.selectedSalon;
+}

@@ -1,0 +1,14 @@
+import type { LogoutRequest } from '../../../data/network/request/LogoutRequest';
+import { token } from '../../../presentation/di/sl';
+import type { AuthRepository } from '../../repository/AuthRepository';
+
+/** Signs out on the device, then at the server. */
+export class LogoutUseCase {
+  static readonly token = token<LogoutUseCase>('LogoutUseCase');
+
+  constructor(private readonly repository: AuthRepository) {}
+
+  execute(request: LogoutRequest): Promise<void> {
+    return this.repository.logout(request);
+  }
+}

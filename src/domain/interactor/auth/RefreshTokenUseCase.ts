@@ -1,0 +1,6 @@
+import { token } from '../../../presentation/di/sl';
+
+/** Registered beside the other sign-in use cases; tokens are never renewed, so it has no operation. */
+export class RefreshTokenUseCase {
+  static readonly token = token<RefreshTokenUseCase>('RefreshTokenUseCase');
+}

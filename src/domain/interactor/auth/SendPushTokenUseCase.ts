@@ -1,0 +1,14 @@
+import type { SetPushNotificationTokenRequest } from '../../../data/network/request/SetPushNotificationTokenRequest';
+import { token } from '../../../presentation/di/sl';
+import type { AuthRepository } from '../../repository/AuthRepository';
+
+/** Registers the device's push token for the signed-in employee. */
+export class SendPushTokenUseCase {
+  static readonly token = token<SendPushTokenUseCase>('SendPushTokenUseCase');
+
+  constructor(private readonly repository: AuthRepository) {}
+
+  execute(request: SetPushNotificationTokenRequest): Promise<void> {
+    return this.repository.sendPushToken(request);
+  }
+}

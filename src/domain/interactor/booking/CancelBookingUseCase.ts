@@ -1,0 +1,14 @@
+import type { BoolResponse } from '../../../data/network/response/BoolResponse';
+import { token } from '../../../presentation/di/sl';
+import type { BookingRepository } from '../../repository/BookingRepository';
+
+/** Cancels a booking; the caller reads "success". */
+export class CancelBookingUseCase {
+  static readonly token = token<CancelBookingUseCase>('CancelBookingUseCase');
+
+  constructor(private readonly repository: BookingRepository) {}
+
+  execute(bookingId: number | undefined): Promise<BoolResponse> {
+    return this.repository.cancelBook(bookingId);
+  }
+}

@@ -1,0 +1,18 @@
+import type { CreateBookingRequest } from '../../../data/network/request/CreateBookingRequest';
+import type { CreateBookingResponse } from '../../../data/network/response/CreateBookingResponse';
+import { token } from '../../../presentation/di/sl';
+import type { BookingRepository } from '../../repository/BookingRepository';
+
+/** Changes a booking, in the selected salon. */
+export class UpdateBookingUseCase {
+  static readonly token = token<UpdateBookingUseCase>('UpdateBookingUseCase');
+
+  constructor(private readonly repository: BookingRepository) {}
+
+  execute(
+    bookingId: number | undefined,
+    request: CreateBookingRequest,
+  ): Promise<CreateBookingResponse> {
+    return this.repository.updateBooking(bookingId, request);
+  }
+}

@@ -1,0 +1,14 @@
+import type { CountryCodeResponse } from '../../../data/network/response/CountryCodeResponse';
+import { token } from '../../../presentation/di/sl';
+import type { CompanyRepository } from '../../repository/CompanyRepository';
+
+/** The dialling code the sign-in screen offers first. */
+export class CountryCodeUseCase {
+  static readonly token = token<CountryCodeUseCase>('CountryCodeUseCase');
+
+  constructor(private readonly repository: CompanyRepository) {}
+
+  execute(): Promise<CountryCodeResponse> {
+    return this.repository.getCountryCode();
+  }
+}

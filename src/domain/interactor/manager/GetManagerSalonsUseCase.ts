@@ -1,0 +1,14 @@
+import type { Salon } from '../../../data/entity/Salon';
+import { token } from '../../../presentation/di/sl';
+import type { ManagerRepository } from '../../repository/ManagerRepository';
+
+/** The signed-in manager's salons. */
+export class GetManagerSalonsUseCase {
+  static readonly token = token<GetManagerSalonsUseCase>('GetManagerSalonsUseCase');
+
+  constructor(private readonly repository: ManagerRepository) {}
+
+  execute(): Promise<Salon[]> {
+    return this.repository.getManagerSalons();
+  }
+}

@@ -1,0 +1,13 @@
+import { token } from '../../../presentation/di/sl';
+import type { MasterRepository } from '../../repository/MasterRepository';
+
+/** Deletes a photo of an album. */
+export class DeletePhotoUseCase {
+  static readonly token = token<DeletePhotoUseCase>('DeletePhotoUseCase');
+
+  constructor(private readonly repository: MasterRepository) {}
+
+  execute(photoId: number | undefined, albumName: string | undefined): Promise<boolean> {
+    return this.repository.deletePhoto(photoId, albumName);
+  }
+}

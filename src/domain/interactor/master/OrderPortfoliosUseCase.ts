@@ -1,0 +1,14 @@
+import type { OrderPortfolioRequest } from '../../../data/network/request/OrderPortfolioRequest';
+import { token } from '../../../presentation/di/sl';
+import type { MasterRepository } from '../../repository/MasterRepository';
+
+/** Sends the new order of a master's albums. */
+export class OrderPortfoliosUseCase {
+  static readonly token = token<OrderPortfoliosUseCase>('OrderPortfoliosUseCase');
+
+  constructor(private readonly repository: MasterRepository) {}
+
+  execute(masterId: number | undefined, request: OrderPortfolioRequest): Promise<boolean> {
+    return this.repository.orderPortfolio(masterId, request);
+  }
+}

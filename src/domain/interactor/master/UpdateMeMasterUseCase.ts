@@ -1,0 +1,13 @@
+import { token } from '../../../presentation/di/sl';
+import type { MasterRepository } from '../../repository/MasterRepository';
+
+/** Reads the signed-in master again and stores him. */
+export class UpdateMeMasterUseCase {
+  static readonly token = token<UpdateMeMasterUseCase>('UpdateMeMasterUseCase');
+
+  constructor(private readonly repository: MasterRepository) {}
+
+  execute(): Promise<void> {
+    return this.repository.updateMe();
+  }
+}

@@ -1,0 +1,4 @@
+/** A registration module: registers its services in `sl`. */
+export interface Module {
+  dependency(): void;
+}

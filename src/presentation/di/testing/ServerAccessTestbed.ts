@@ -1,0 +1,89 @@
+import { readFile } from 'node:fs/promises';
+
+import { startFakeServer, type FakeServer } from '../../../../tools/fake-server/server';
+import {
+  DEMO_COUNTRY_CODE,
+  DEMO_MANAGER,
+  DEMO_MASTER,
+} from '../../../../tools/fake-server/seed/demoAccounts';
+import { CacheManagerToken, type CacheManager } from '../../../data/cache/CacheManager';
+import { UserType } from '../../../data/entity/UserType';
+import type { FilePartReader } from '../../../data/network/http/RestClient';
+import { LoginRequest } from '../../../data/network/request/LoginRequest';
+import { LoginUseCase } from '../../../domain/interactor/auth/LoginUseCase';
+import { Injector } from '../Injector';
+import { ApiModule } from '../modules/api_module/ApiModule';
+import { RecordingNavigator } from '../modules/api_module/testing/ApiTestbed';
+import { AuthModule } from '../modules/AuthModule';
+import { BookingModule } from '../modules/BookingModule';
+import { CompanyModule } from '../modules/CompanyModule';
+import { CustomersModule } from '../modules/CustomersModule';
+import { ManagerModule } from '../modules/ManagerModule';
+import { MasterModule } from '../modules/MasterModule';
+import { RepositoryModule } from '../modules/RepositoryModule';
+import { ServiceModule } from '../modules/ServiceModule';
+import { sl } from '../sl';
+import { settingsModule, storeWrites } from './serverAccessMocks';
+
+/** Reads a file of the test's file system; a missing one fails, as on the device. */
+export const nodeFilePart: FilePartReader = async (file) => new Blob([await readFile(file.path)]);
+
+/** The nine modules in the order the app runs them. */
+export function appModules(navigator: RecordingNavigator) {
+  return [
+    new ApiModule({ languageCode: 'en' }, navigator, nodeFilePart),
+    new AuthModule(),
+    new RepositoryModule(),
+    new ManagerModule(),
+    new ServiceModule(),
+    new CustomersModule(),
+    new BookingModule(),
+    new MasterModule(),
+    new CompanyModule(),
+  ];
+}
+
+export interface ServerAccessTestbed {
+  server: FakeServer;
+  navigator: RecordingNavigator;
+  cache(): CacheManager;
+  /** Signs in through the app as the demo master or manager; resolves once the store holds it. */
+  signIn(role: 'master' | 'manager'): Promise<void>;
+  /** Fresh seed data, no requests, nothing stored. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * The nine registration modules run against a fake server on 127.0.0.1. The test file must mock
+ * the settings and the shared stores with `serverAccessMocks` first.
+ */
+export async function startServerAccessTestbed(): Promise<ServerAccessTestbed> {
+  const server = await startFakeServer({ port: 0, innerToken: 'contract-inner-token' });
+  settingsModule.settings.apiBaseUrl = server.apiUrl;
+  settingsModule.settings.innerToken = server.innerToken;
+  const navigator = new RecordingNavigator();
+  Injector.instance.inject(appModules(navigator));
+  const cache = () => sl.get(CacheManagerToken);
+  return {
+    server,
+    navigator,
+    cache,
+    async signIn(role) {
+      const phone = role === 'master' ? DEMO_MASTER.phone : DEMO_MANAGER.phone;
+      const userType = role === 'master' ? UserType.master : UserType.manager;
+      await sl
+        .get(LoginUseCase.token)
+        .execute(new LoginRequest({ phone, countryCode: DEMO_COUNTRY_CODE, userType }));
+      await cache().getAccessToken();
+      server.requests.clear();
+      storeWrites.length = 0;
+    },
+    async reset() {
+      await cache().clearUserInfo();
+      server.reset();
+      storeWrites.length = 0;
+    },
+    close: () => server.close(),
+  };
+}
