@@ -1,0 +1,100 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { type ColorValue, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import type { BaseBloc } from '../bloc/BaseBloc';
+import { BlocProvider } from '../bloc/BlocProvider';
+import { useSubjectValue } from '../bloc/useSubjectValue';
+import { stayOnWillPop, useWillPop } from '../navigation/useWillPop';
+import { theme } from '../theme/theme';
+import { LoadingLayer } from './LoadingLayer';
+import type { ScaffoldKey } from './ScaffoldKey';
+import { SnackbarHost } from './SnackbarHost';
+
+export interface BaseScreenProps<B extends BaseBloc> {
+  /** The screen's bloc (from `useBloc`); provided to the page and followed by the loading layer. */
+  bloc: B;
+  /** From `useScaffoldKey()`: the frame's snack bar and drawer. */
+  scaffoldKey: ScaffoldKey;
+  /** The content below the app bar. */
+  body: ReactNode;
+  appBar?: ReactNode;
+  /** Content of a drawer that slides in from the leading edge. */
+  drawer?: ReactNode;
+  /** Defaults to the theme's page background. */
+  backgroundColor?: ColorValue;
+  /** Whether the user's way back goes through `onWillPop`; off by default. */
+  useWillPop?: boolean;
+  /** Asked when the user goes back while `useWillPop` is on; the screen goes only on true. */
+  onWillPop?: () => Promise<boolean>;
+  /** Whether the loading layer shows a spinner; it takes the touches either way. */
+  showProgressIndicator?: boolean;
+}
+
+const DRAWER_EDGE_WIDTH = 20;
+
+/** The page frame of a screen: app bar, body under a loading layer, snack bar, optional drawer. */
+export function BaseScreen<B extends BaseBloc>({
+  bloc,
+  scaffoldKey,
+  body,
+  appBar,
+  drawer,
+  backgroundColor,
+  useWillPop: guarded = false,
+  onWillPop = stayOnWillPop,
+  showProgressIndicator = true,
+}: BaseScreenProps<B>) {
+  useWillPop(guarded, onWillPop);
+
+  const page = (
+    <View
+      style={[styles.page, { backgroundColor: backgroundColor ?? theme.colors.pageBackground }]}
+    >
+      {appBar}
+      <LoadingLayer
+        loadingStream={bloc.loadingStream}
+        showProgressIndicator={showProgressIndicator}
+      >
+        {body}
+      </LoadingLayer>
+      <SnackbarHost scaffoldKey={scaffoldKey} />
+    </View>
+  );
+
+  return (
+    <BlocProvider bloc={bloc}>
+      <StatusBar style="dark" />
+      {drawer === undefined ? (
+        page
+      ) : (
+        <FrameDrawer scaffoldKey={scaffoldKey} drawer={drawer}>
+          {page}
+        </FrameDrawer>
+      )}
+    </BlocProvider>
+  );
+}
+
+type FrameDrawerProps = { scaffoldKey: ScaffoldKey; drawer: ReactNode; children: ReactNode };
+
+function FrameDrawer({ scaffoldKey, drawer, children }: FrameDrawerProps) {
+  const open = useSubjectValue(scaffoldKey.drawerOpen, false);
+  return (
+    <Drawer
+      open={open}
+      onOpen={scaffoldKey.openDrawer}
+      onClose={scaffoldKey.closeDrawer}
+      drawerType="front"
+      swipeEdgeWidth={DRAWER_EDGE_WIDTH}
+      renderDrawerContent={() => drawer}
+    >
+      {children}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
