@@ -64,7 +64,7 @@ const input = {
 const divider = { thickness: 1, color: colors.divider } as const;
 
 /** The spinner of the loading overlay. */
-const progressIndicator = { color: colors.primary, strokeWidth: 4 } as const;
+const progressIndicator = { color: colors.primary } as const;
 
 /** The one theme; components refer to its roles, never to raw colours or sizes. */
 export const theme = {
