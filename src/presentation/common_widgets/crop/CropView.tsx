@@ -1,6 +1,6 @@
 import { type Ref, useImperativeHandle } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { CropArea, ImageFile } from '../../../platform/image_crop/types';
@@ -118,29 +118,32 @@ export function CropView({ file, maxScale, ref }: Props) {
   const gridStyle = useAnimatedStyle(() => ({ opacity: interacting.value }));
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(drag, zoom)}>
-      <View style={styles.view} onLayout={onLayout} testID="crop-view">
-        <Animated.Image
-          source={{ uri: file.uri }}
-          style={[styles.picture, pictureStyle]}
-          resizeMode="stretch"
-        />
-        <Animated.View pointerEvents="none" style={[styles.frame, frameStyle]}>
-          {/* The shade around the frame: one wide border, far larger than any screen. */}
-          <View style={styles.shade} />
-          <Animated.View style={[StyleSheet.absoluteFill, gridStyle]}>
-            <View style={[styles.gridLine, styles.column, { left: '33.33%' }]} />
-            <View style={[styles.gridLine, styles.column, { left: '66.67%' }]} />
-            <View style={[styles.gridLine, styles.row, { top: '33.33%' }]} />
-            <View style={[styles.gridLine, styles.row, { top: '66.67%' }]} />
+    // Dialogs sit in a modal, outside the app's gesture root on Android: the view brings its own.
+    <GestureHandlerRootView style={styles.root}>
+      <GestureDetector gesture={Gesture.Simultaneous(drag, zoom)}>
+        <View style={styles.view} onLayout={onLayout} testID="crop-view">
+          <Animated.Image
+            source={{ uri: file.uri }}
+            style={[styles.picture, pictureStyle]}
+            resizeMode="stretch"
+          />
+          <Animated.View pointerEvents="none" style={[styles.frame, frameStyle]}>
+            {/* The shade around the frame: one wide border, far larger than any screen. */}
+            <View style={styles.shade} />
+            <Animated.View style={[StyleSheet.absoluteFill, gridStyle]}>
+              <View style={[styles.gridLine, styles.column, { left: '33.33%' }]} />
+              <View style={[styles.gridLine, styles.column, { left: '66.67%' }]} />
+              <View style={[styles.gridLine, styles.row, { top: '33.33%' }]} />
+              <View style={[styles.gridLine, styles.row, { top: '66.67%' }]} />
+            </Animated.View>
+            <View style={[styles.handle, styles.topLeft]} />
+            <View style={[styles.handle, styles.topRight]} />
+            <View style={[styles.handle, styles.bottomLeft]} />
+            <View style={[styles.handle, styles.bottomRight]} />
           </Animated.View>
-          <View style={[styles.handle, styles.topLeft]} />
-          <View style={[styles.handle, styles.topRight]} />
-          <View style={[styles.handle, styles.bottomLeft]} />
-          <View style={[styles.handle, styles.bottomRight]} />
-        </Animated.View>
-      </View>
-    </GestureDetector>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
@@ -148,6 +151,7 @@ const SHADE = 2000;
 const frameColor = theme.colors.background;
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   view: { flex: 1, overflow: 'hidden' },
   picture: { position: 'absolute' },
   frame: { position: 'absolute', borderWidth: 1, borderColor: frameColor },
