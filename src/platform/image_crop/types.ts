@@ -25,5 +25,4 @@ export interface ImageCropper {
   deleteFile(file: ImageFile): Promise<void>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the token is named after its interface
 export const ImageCropper = token<ImageCropper>('ImageCropper');

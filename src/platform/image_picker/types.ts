@@ -13,5 +13,4 @@ export interface ImagePicker {
   pickImage(source: ImageSource, maxWidth: number, maxHeight: number): Promise<ImageFile | null>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the token is named after its interface
 export const ImagePicker = token<ImagePicker>('ImagePicker');

@@ -11,5 +11,4 @@ export interface Permissions {
   openAppSettings(): Promise<void>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the token is named after its interface
 export const Permissions = token<Permissions>('Permissions');
