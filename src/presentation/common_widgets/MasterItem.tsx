@@ -1,0 +1,79 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import IcChevronRight from '../../../assets/svg/ic_chevron_right.svg';
+import type { Master } from '../../data/entity/Master';
+import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
+import { AppBloc } from '../../main/AppBloc';
+import { useProvidedBloc } from '../bloc/BlocProvider';
+import { theme } from '../theme/theme';
+import { AppCachedImage } from './AppCachedImage';
+import { ListItemCard } from './ListItemCard';
+import { RatingStars } from './RatingStars';
+import { useCloseWithResult } from './useCloseWithResult';
+import { widgetColors } from './widgetColors';
+
+export type MasterItemProps = {
+  master: Master;
+  /** Choosing the master of a booking: only visible masters can be chosen. */
+  chooseMode?: boolean;
+  /** Choosing any master, e.g. for a filter. */
+  pickMode?: boolean;
+};
+
+/** A master's card in a list; in choose and pick modes a tap closes the list with the master. */
+export function MasterItem({ master, chooseMode = false, pickMode = false }: MasterItemProps) {
+  const closeWithResult = useCloseWithResult();
+  let onPress: (() => void) | undefined;
+  if (chooseMode) {
+    if (master.visible === true) onPress = () => closeWithResult(master);
+  } else if (pickMode) {
+    onPress = () => closeWithResult(master);
+  }
+  return (
+    <MasterCard master={master} faded={chooseMode && master.visible !== true} onPress={onPress} />
+  );
+}
+
+type MasterCardProps = { master: Master; faded: boolean; onPress?: () => void };
+
+function MasterCard({ master, faded, onPress }: MasterCardProps) {
+  const texts = useAppLocalizations();
+  const showRating = useProvidedBloc(AppBloc)?.masterFeedbackIsAvailable === true;
+  return (
+    <ListItemCard
+      testID="masterItem"
+      faded={faded}
+      onPress={onPress}
+      picture={<AppCachedImage url={master.avatar} height={80} width={80} borderRadius={5} />}
+      trailing={
+        <IcChevronRight
+          testID="masterItemArrow"
+          width={16}
+          height={16}
+          color={master.visible === false ? widgetColors.lightGrey : theme.colors.primary}
+        />
+      }
+    >
+      <View style={showRating ? styles.withRating : styles.withoutRating}>
+        <Text style={styles.name} numberOfLines={2}>
+          {master.fullName}
+        </Text>
+        {showRating && (
+          <View testID="masterItemRating" style={styles.rating}>
+            <Text style={styles.ratingLabel}>{texts.ratingOfMaster}</Text>
+            <RatingStars rating={master.rating ?? 0} size={14} />
+          </View>
+        )}
+      </View>
+    </ListItemCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  withRating: { paddingTop: 6 },
+  // Without the rating the name stands lower, nearer the middle of the card.
+  withoutRating: { paddingTop: 24 },
+  name: theme.textStyles.headline6,
+  rating: { marginTop: 6, gap: 4 },
+  ratingLabel: { ...theme.textStyles.bodyText1, color: widgetColors.secondaryText },
+});

@@ -1,0 +1,19 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
+
+import { popWithResult } from '../navigation/pushForResult';
+
+/**
+ * Closes the current screen, handing a result to the screen that pushed it for one. Only the
+ * first call counts: a second quick tap would otherwise close the screen below as well.
+ */
+export function useCloseWithResult(): (result: unknown) => void {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const closed = useRef(false);
+  return (result) => {
+    if (closed.current) return;
+    closed.current = true;
+    popWithResult(navigation, route, result);
+  };
+}
