@@ -91,6 +91,11 @@ export class LocalPhoneAuth implements PhoneAuth {
     return { user };
   }
 
+  /** The id of the latest verification that sent a code. */
+  get latestVerificationId(): string | undefined {
+    return this.latest?.id;
+  }
+
   /** Decides how the next verification goes (once; then back to the default). */
   setNextVerification(outcome: LocalVerificationOutcome): void {
     this.nextOutcome = outcome;
@@ -101,17 +106,17 @@ export class LocalPhoneAuth implements PhoneAuth {
     this.nextSignInFailure = new PhoneAuthError(code, message);
   }
 
-  /** The device picks up the code of the latest verification now. */
-  completeVerification(): void {
-    const verification = this.requireLatest();
+  /** The device picks up the code of the latest verification (or of the one named) now. */
+  completeVerification(verificationId?: string): void {
+    const verification = this.find(verificationId);
     verification.handlers.verificationCompleted(
       this.credential(verification.id, this.acceptedCode),
     );
   }
 
-  /** The automatic pick-up of the latest verification gives up now. */
-  timeOutVerification(): void {
-    const verification = this.requireLatest();
+  /** The automatic pick-up of the latest verification (or of the one named) gives up now. */
+  timeOutVerification(verificationId?: string): void {
+    const verification = this.find(verificationId);
     verification.handlers.codeAutoRetrievalTimeout(verification.id);
   }
 
@@ -143,12 +148,14 @@ export class LocalPhoneAuth implements PhoneAuth {
     this.verifications.set(verification.id, verification);
     this.latest = verification;
     handlers.codeSent(verification.id);
-    if (outcome.kind === 'timeOut') this.timeOutVerification();
-    if (outcome.kind === 'autoComplete') this.completeVerification();
+    if (outcome.kind === 'timeOut') this.timeOutVerification(verification.id);
+    if (outcome.kind === 'autoComplete') this.completeVerification(verification.id);
   }
 
-  private requireLatest(): Verification {
-    if (this.latest === undefined) throw new Error('No verification has sent a code yet');
-    return this.latest;
+  private find(verificationId: string | undefined): Verification {
+    const verification =
+      verificationId === undefined ? this.latest : this.verifications.get(verificationId);
+    if (verification === undefined) throw new Error('No such verification has sent a code');
+    return verification;
   }
 }
