@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { main } from './src/main/main';
 
-import { Root } from './src/main/Root';
-
-registerRootComponent(Root);
+main();

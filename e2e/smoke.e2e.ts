@@ -2,17 +2,28 @@ import { closeBrowser, openApp, type AppSession } from './harness';
 
 let app: AppSession;
 
-beforeAll(async () => {
-  app = await openApp();
+afterEach(async () => {
+  await app.close();
 });
 afterAll(async () => {
-  await app.close();
   await closeBrowser();
 });
 
-test('the app loads without errors and shows its root screen', async () => {
-  await app.page.getByTestId('root').waitFor();
-  await expect(app.page.getByText('Kestrun').isVisible()).resolves.toBe(true);
-  await app.screenshot('smoke-root');
+test('the app starts through its root and shows the start screen without errors', async () => {
+  app = await openApp();
+  await app.page.getByTestId('splash').waitFor();
+  await app.screenshot('start-screen');
+  expect(app.server.requests.count('check-version')).toBe(1);
   expect(app.problems).toEqual([]);
+});
+
+test('the no-connection page covers the app while offline and goes when the connection returns', async () => {
+  app = await openApp();
+  await app.page.getByTestId('splash').waitFor();
+  await app.page.context().setOffline(true);
+  await app.page.getByText('No Connection!').waitFor();
+  await app.screenshot('no-connection');
+  await app.page.context().setOffline(false);
+  await app.page.getByText('No Connection!').waitFor({ state: 'hidden' });
+  await app.page.getByTestId('splash').waitFor();
 });

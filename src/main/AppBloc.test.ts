@@ -65,6 +65,6 @@ test.each([
   [{ coupons: false }, false],
 ])('couponsIsAvailable with products %j is %p', (products, expected) => {
   const bloc = new AppBloc(async () => []);
-  bloc.products = products && new OptionalProducts(products);
+  bloc.setProducts(products && new OptionalProducts(products));
   expect(bloc.couponsIsAvailable).toBe(expected);
 });

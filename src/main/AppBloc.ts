@@ -12,7 +12,7 @@ export type PortfolioLoader = (masterId: number) => Promise<(Portfolio | undefin
  * album list. Never disposed; nothing shows its loading or failures.
  */
 export class AppBloc extends BaseBloc {
-  /** Set by the start screen from a successful version check, before it moves on. */
+  /** The company's optional products; undefined until the start screen's check succeeds. */
   products: OptionalProducts | undefined;
 
   private readonly portfolios = new ReplaySubject<(Portfolio | undefined)[]>(1);
@@ -25,6 +25,11 @@ export class AppBloc extends BaseBloc {
   /** The latest album list loaded, replayed to new listeners; nothing before the first load. */
   get portfoliosCommand(): Observable<(Portfolio | undefined)[]> {
     return this.portfolios.asObservable();
+  }
+
+  /** Set by the start screen from a successful version check, before it moves on. */
+  setProducts(products: OptionalProducts | undefined): void {
+    this.products = products;
   }
 
   get couponsIsAvailable(): boolean {

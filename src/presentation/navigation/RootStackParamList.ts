@@ -1,6 +1,7 @@
 /** Every route of the root stack; a route's name is its screen component's name. */
 export type RootStackParamList = {
-  SplashScreen: undefined;
+  // `restarted`: shown again by the no-connection page, without a transition.
+  SplashScreen: { restarted?: boolean } | undefined;
   LoginScreen: undefined;
   CalendarScreen: undefined;
   BookingDetailsScreen: { bookingId: number };

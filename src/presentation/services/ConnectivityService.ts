@@ -29,6 +29,8 @@ export class ConnectivityService {
     goBackController.pipe(distinctUntilChanged());
 
   private constructor() {
+    // Only the link type is read; the monitor's own reachability pings are not needed.
+    NetInfo.configure({ reachabilityShouldRun: () => false });
     // The monitor also reports the current state at once; no page listens for returns that early.
     NetInfo.addEventListener((state) => {
       const next = connectivityStateOf(state);

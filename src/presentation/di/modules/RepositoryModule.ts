@@ -1,5 +1,7 @@
 import { CacheManagerToken } from '../../../data/cache/CacheManager';
 import { DataCacheManager } from '../../../data/cache/DataCacheManager';
+import { DataPushNotificationManager } from '../../../data/push_notification/DataPushNotificationManager';
+import { PushNotificationManager } from '../../../data/push_notification/PushNotificationManager';
 import { DataAuthRepository } from '../../../data/repositories/DataAuthRepository';
 import { DataBookingRepository } from '../../../data/repositories/DataBookingRepository';
 import { DataCompanyRepository } from '../../../data/repositories/DataCompanyRepository';
@@ -14,6 +16,8 @@ import { CustomerRepositoryToken } from '../../../domain/repository/CustomerRepo
 import { ManagerRepositoryToken } from '../../../domain/repository/ManagerRepository';
 import { MasterRepositoryToken } from '../../../domain/repository/MasterRepository';
 import { ServiceRepositoryToken } from '../../../domain/repository/ServiceRepository';
+import { LocalNotifications } from '../../../platform/local_notifications/types';
+import { PushMessaging } from '../../../platform/push_messaging/types';
 import { sl } from '../sl';
 import type { Module } from './Module';
 
@@ -28,5 +32,9 @@ export class RepositoryModule implements Module {
     sl.registerLazySingleton(MasterRepositoryToken, () => new DataMasterRepository());
     sl.registerLazySingleton(ServiceRepositoryToken, () => new DataServiceRepository());
     sl.registerLazySingleton(CompanyRepositoryToken, () => new DataCompanyRepository());
+    sl.registerLazySingleton(
+      PushNotificationManager,
+      () => new DataPushNotificationManager(sl.get(PushMessaging), sl.get(LocalNotifications)),
+    );
   }
 }

@@ -1,0 +1,87 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLocales, type Locale } from 'expo-localization';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizationsProvider } from '../localization/AppLocalizationsProvider';
+import { chooseAppLocale } from '../localization/chooseAppLocale';
+import { DialogHost } from '../presentation/common_widgets/dialogs';
+import { navigatorKey } from '../presentation/globals/navigatorKey';
+import type { RootStackParamList } from '../presentation/navigation';
+import { NoInternetScreen } from '../presentation/screens/no_internet/NoInternetScreen';
+import { SplashScreen } from '../presentation/screens/splash/SplashScreen';
+import { theme } from '../presentation/theme/theme';
+import { logger } from '../presentation/utils/logger';
+import { injectDependency } from './injectDependency';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.colors.primary,
+    background: theme.colors.pageBackground,
+  },
+};
+
+let registered = false;
+
+/**
+ * Registers the services the first time the device reports a locale; later calls do nothing.
+ * Answers whether the services are registered.
+ */
+function registerOnFirstLocale(device: Locale | undefined): boolean {
+  if (!registered && device !== undefined) {
+    registered = true;
+    injectDependency({ languageCode: device.languageCode ?? '' });
+  }
+  return registered;
+}
+
+/** The root of the app: localization, theme, the root navigator and the dialogs over it. */
+export function MyApp() {
+  const [device] = useLocales();
+  // Before the first screen renders: every screen's bloc looks its services up at creation.
+  const ready = registerOnFirstLocale(device);
+  const locale = chooseAppLocale(device);
+  const tag = device?.languageTag;
+
+  useEffect(() => {
+    logger.debug(`CURRENT LOCALE: ${tag ?? 'null'}`);
+  }, [tag]);
+
+  // No screen can start before the services exist; a device reports its locale at once.
+  if (!ready) return null;
+
+  return (
+    <AppLocalizationsProvider locale={locale}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigatorKey} theme={navigationTheme}>
+          {/* Transparent status bar (edge to edge) with dark icons. */}
+          <StatusBar style="dark" />
+          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="SplashScreen"
+              component={SplashScreen}
+              options={({ route }) => ({ animation: route.params?.restarted ? 'none' : 'default' })}
+            />
+            <Stack.Screen
+              name="NoInternetScreen"
+              component={NoInternetScreen}
+              options={{
+                presentation: 'transparentModal',
+                animation: 'fade',
+                animationDuration: 400,
+                gestureEnabled: false,
+              }}
+            />
+          </Stack.Navigator>
+          <DialogHost />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </AppLocalizationsProvider>
+  );
+}

@@ -1,8 +1,0 @@
-import { render, screen } from '@testing-library/react-native';
-
-import { Root } from './Root';
-
-test('the root renders inside the navigation container', async () => {
-  render(<Root />);
-  expect(await screen.findByText('Kestrun')).toBeTruthy();
-});

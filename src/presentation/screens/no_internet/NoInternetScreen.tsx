@@ -1,0 +1,73 @@
+import { CommonActions } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
+import { appFlags } from '../../globals/appFlags';
+import { navigatorKey } from '../../globals/navigatorKey';
+import type { ScreenProps } from '../../navigation';
+import { stayOnWillPop, useWillPop } from '../../navigation/useWillPop';
+import { ConnectivityService } from '../../services/ConnectivityService';
+import { theme } from '../../theme/theme';
+
+const PICTURE = require('../../../../assets/images/img_no_connection.png');
+const HINT_GREY = 'rgba(0, 0, 0, 0.54)';
+
+/** The page over the whole app while the device is offline; it leaves only when Wi-Fi or mobile data returns. */
+export function NoInternetScreen({ navigation, route }: ScreenProps<'NoInternetScreen'>) {
+  const texts = useAppLocalizations();
+  const [connectivity] = useState(ConnectivityService.obtain);
+  useWillPop(true, stayOnWillPop);
+
+  useEffect(() => {
+    const subscription = connectivity.goBackConnectivityStream.subscribe((state) => {
+      if (state !== 'wifi' && state !== 'mobile') return;
+      if (appFlags.isFirstOpen) {
+        // The app never got past the start screen: start over there, without a transition.
+        navigatorKey.reset({
+          index: 0,
+          routes: [{ name: 'SplashScreen', params: { restarted: true } }],
+        });
+      } else {
+        // Only this page goes, whatever was pushed above it meanwhile.
+        navigation.dispatch((state) => {
+          const routes = state.routes.filter((r) => r.key !== route.key);
+          return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+        });
+      }
+      appFlags.isFirstOpen = false;
+    });
+    return () => subscription.unsubscribe();
+  }, [connectivity, navigation, route.key]);
+
+  return (
+    <SafeAreaView style={styles.page} testID="no-internet">
+      <View style={styles.block}>
+        <Text style={styles.title}>{texts.noConnection}</Text>
+        <Text style={styles.subtitle}>{texts.pleaseCheckYourInternetConnection}</Text>
+      </View>
+      <Image source={PICTURE} style={styles.picture} contentFit="contain" />
+      <View style={styles.block}>
+        <ActivityIndicator color={theme.colors.primary} size="large" />
+        <Text style={styles.waiting}>{texts.waitingForConnection}</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: theme.colors.background,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 24,
+  },
+  block: { alignItems: 'center', gap: 12 },
+  title: { ...theme.textStyles.headline4, color: theme.colors.text, textAlign: 'center' },
+  subtitle: { ...theme.textStyles.subtitle2, color: HINT_GREY, textAlign: 'center' },
+  picture: { width: '80%', aspectRatio: 4 / 3 },
+  waiting: { ...theme.textStyles.subtitle2, color: theme.colors.primary },
+});

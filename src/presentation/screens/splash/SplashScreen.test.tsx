@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { errorBody } from '../../../../tools/fake-server/errors';
+import { CacheManagerToken } from '../../../data/cache/CacheManager';
+import { AccessToken } from '../../../data/entity/AccessToken';
+import { AppLocalizationsProvider } from '../../../localization/AppLocalizationsProvider';
+import { AppBloc } from '../../../main/AppBloc';
+import { startAppTestbed, type AppTestbed } from '../../../main/testing/startAppTestbed';
+import { BlocProvider } from '../../bloc/BlocProvider';
+import { closeAllDialogs, DialogHost } from '../../common_widgets/dialogs';
+import { sl } from '../../di/sl';
+import { navigatorKey } from '../../globals/navigatorKey';
+import type { RootStackParamList } from '../../navigation';
+import { CLOSE_APP_DELAY_MS, MOVE_ON_DELAY_MS, SplashScreen } from './SplashScreen';
+import type { DialogStyle } from './versionMessageDialog';
+
+let testbed: AppTestbed;
+let appBloc: AppBloc;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Target({ route }: { route: { name: string } }) {
+  return <Text>{`at ${route.name}`}</Text>;
+}
+
+function renderSplash() {
+  appBloc = new AppBloc(async () => []);
+  return render(
+    <AppLocalizationsProvider locale="en">
+      <BlocProvider bloc={appBloc}>
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="SplashScreen" component={SplashScreen} />
+            <Stack.Screen name="LoginScreen" component={Target} />
+            <Stack.Screen name="CalendarScreen" component={Target} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </BlocProvider>
+    </AppLocalizationsProvider>,
+  );
+}
+
+function answerCheckVersion(body: unknown, status = 200) {
+  testbed.server.route('POST', 'check-version', () => ({ status, body }));
+}
+
+beforeAll(async () => {
+  testbed = await startAppTestbed();
+});
+afterAll(() => testbed.close());
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(async () => {
+  act(() => closeAllDialogs());
+  await sl.get(CacheManagerToken).clearUserInfo();
+  testbed.server.reset();
+  jest.useRealTimers();
+});
+
+const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+
+describe('an up-to-date version', () => {
+  test.each([
+    ['no token', 'LoginScreen', false],
+    ['a stored token', 'CalendarScreen', true],
+  ])('with %s stores the products and moves on to %s after 2 s', async (_label, target, token) => {
+    if (token) {
+      await sl.get(CacheManagerToken).setAccessToken(new AccessToken({ value: 'abc' }));
+    }
+    renderSplash();
+    await waitFor(() => expect(appBloc.products).toBeDefined());
+    expect(appBloc.products?.payments).toBe(true);
+    expect(routeNames()).toEqual(['SplashScreen']);
+    await act(async () => {
+      jest.advanceTimersByTime(MOVE_ON_DELAY_MS);
+    });
+    await waitFor(() => expect(routeNames()).toEqual([target]));
+  });
+
+  test('sends the version, language, system and model', async () => {
+    renderSplash();
+    await waitFor(() => expect(testbed.server.requests.count('check-version')).toBe(1));
+    expect(testbed.server.requests.last('check-version')?.json()).toEqual({
+      app_version: '1.0.0',
+      localization: 'en',
+      os_type: 'android',
+      os_version: '14',
+      phone_model: 'Pixel 8',
+    });
+  });
+});
+
+describe('an outdated version', () => {
+  const outdated = {
+    success: false,
+    messages: {
+      version: 'Please update',
+      localization: 'Wrong language',
+      link: 'https://store.test/app',
+    },
+    products: null,
+  };
+
+  test.each<[DialogStyle, string]>([
+    ['android', 'Go to Play Market'],
+    ['ios', 'Go to App Store'],
+  ])('shows the version message with the store link (%s style)', async (style, storeTitle) => {
+    jest.replaceProperty(Platform, 'OS', style);
+    answerCheckVersion(outdated);
+    renderSplash();
+    expect(await screen.findByText('Please update')).toBeTruthy();
+    expect(screen.queryByText('Wrong language')).toBeNull();
+    expect(screen.getByText(storeTitle)).toBeTruthy();
+  });
+
+  test('"Close App" closes the dialog and ends the process a second later', async () => {
+    answerCheckVersion(outdated);
+    renderSplash();
+    fireEvent.press(await screen.findByText(/close app/i));
+    await waitFor(() => expect(screen.queryByText('Please update')).toBeNull());
+    expect(testbed.platform.exitApp.exitApp).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(CLOSE_APP_DELAY_MS));
+    expect(testbed.platform.exitApp.exitApp).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['SplashScreen']);
+  });
+
+  test('only a localization message shows no store link, even with a link', async () => {
+    answerCheckVersion({
+      success: false,
+      messages: { localization: 'Wrong language', link: 'https://store.test/app' },
+    });
+    renderSplash();
+    expect(await screen.findByText('Wrong language')).toBeTruthy();
+    expect(screen.queryByText('Go to Play Market')).toBeNull();
+  });
+});
+
+test('a failed check shows the error and stays', async () => {
+  answerCheckVersion(errorBody('Server is down'), 500);
+  renderSplash();
+  expect(await screen.findByText('Server is down')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(MOVE_ON_DELAY_MS * 2);
+  });
+  expect(routeNames()).toEqual(['SplashScreen']);
+});
