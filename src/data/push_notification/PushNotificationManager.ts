@@ -10,5 +10,4 @@ export interface PushNotificationManager {
   readonly pushClickingStream: Observable<number>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the token is named after its interface
 export const PushNotificationManager = token<PushNotificationManager>('PushNotificationManager');

@@ -20,5 +20,4 @@ export interface DeviceInfo {
   getDeviceIdentifier(): Promise<string | null>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the token is named after its interface
 export const DeviceInfo = token<DeviceInfo>('DeviceInfo');

@@ -6,5 +6,4 @@ export interface ExitApp {
   exitApp(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the token is named after its interface
 export const ExitApp = token<ExitApp>('ExitApp');

@@ -41,5 +41,4 @@ export interface LocalNotifications {
   getLaunchPayload(): Promise<string | null>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the token is named after its interface
 export const LocalNotifications = token<LocalNotifications>('LocalNotifications');

@@ -27,5 +27,4 @@ export interface PushMessaging {
   requestPermission(): Promise<boolean>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the token is named after its interface
 export const PushMessaging = token<PushMessaging>('PushMessaging');

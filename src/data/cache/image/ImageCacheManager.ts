@@ -12,5 +12,4 @@ export interface ImageCacheManager {
   remove(url: string): Promise<void>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the token is named after its interface
 export const ImageCacheManager = token<ImageCacheManager>('ImageCacheManager');
