@@ -10,6 +10,8 @@ type Props = {
 
 // Wide enough that the measured copy never wraps or cuts.
 const MEASURE_WIDTH = 10000;
+// Glyph widths do not grow exactly with the font size; a little room keeps the line from cutting.
+const FIT_MARGIN = 0.98;
 
 /** One line of text scaled up or down so that it fills the width it is given. */
 export function FillWidthText({ text, style, testID }: Props) {
@@ -17,7 +19,7 @@ export function FillWidthText({ text, style, testID }: Props) {
   const [availableWidth, setAvailableWidth] = useState<number>();
   const scale =
     naturalWidth !== undefined && availableWidth !== undefined && naturalWidth > 0
-      ? availableWidth / naturalWidth
+      ? (availableWidth / naturalWidth) * FIT_MARGIN
       : 1;
   return (
     <View

@@ -135,7 +135,8 @@ describe('ScreenWithScrollingAppbar', () => {
       layout('sheetTitleMeasure', 160);
       layout('sheetTitleBox', W - 80);
     });
-    expect(styleOf('sheetTitle').fontSize).toBeCloseTo((26 * (W - 80)) / 160);
+    // Scaled up to the width, less a small margin against rounding.
+    expect(styleOf('sheetTitle').fontSize).toBeCloseTo(((26 * (W - 80)) / 160) * 0.98);
   });
 
   test.each([
