@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 const only = process.argv.includes('--only')
   ? process.argv[process.argv.indexOf('--only') + 1]
   : undefined;
-const jest = ['node_modules/.bin/jest', '--ci'];
+const jest = ['node_modules/.bin/jest', '--ci', '--silent'];
 const secondTimeZone = 'Pacific/Auckland';
 
 const unit = [
