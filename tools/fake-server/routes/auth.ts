@@ -60,14 +60,15 @@ function logout(role: Role): Route {
 export const authRoutes: Route[] = [
   route('POST', ':userType/phone/check', { body: 'json', access: 'public' }, (ctx) => {
     const userType = ctx.req.params.userType;
+    if (userType !== 'master' && userType !== 'manager' && userType !== 'customer') {
+      notFound('User type');
+    }
     const who = credentials(ctx.json);
     let exists: boolean;
     if (userType === 'master' || userType === 'manager') {
       exists = findByPhone(staffOf(ctx.db, userType), who) !== undefined;
-    } else if (userType === 'customer') {
-      exists = findByPhone(ctx.db.customers, who) !== undefined;
     } else {
-      notFound('User type');
+      exists = findByPhone(ctx.db.customers, who) !== undefined;
     }
     return { success: true, exists };
   }),

@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 
+import { routes } from '../../../../tools/fake-server/routes';
 import { startFakeServer, type FakeServer } from '../../../../tools/fake-server/server';
+import type { Route, RouteHandler } from '../../../../tools/fake-server/types';
 import {
   DEMO_COUNTRY_CODE,
   DEMO_MANAGER,
@@ -49,7 +51,9 @@ export interface ServerAccessTestbed {
   cache(): CacheManager;
   /** Signs in through the app as the demo master or manager; resolves once the store holds it. */
   signIn(role: 'master' | 'manager'): Promise<void>;
-  /** Fresh seed data, no requests, nothing stored. */
+  /** Answers an operation by `handler` until the next reset. */
+  override(method: string, path: string, handler: RouteHandler): void;
+  /** Fresh seed data, the real routes, no requests, nothing stored. */
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -65,6 +69,7 @@ export async function startServerAccessTestbed(): Promise<ServerAccessTestbed> {
   const navigator = new RecordingNavigator();
   Injector.instance.inject(appModules(navigator));
   const cache = () => sl.get(CacheManagerToken);
+  let overridden: Route[] = [];
   return {
     server,
     navigator,
@@ -79,7 +84,15 @@ export async function startServerAccessTestbed(): Promise<ServerAccessTestbed> {
       server.requests.clear();
       storeWrites.length = 0;
     },
+    override(method, path, handler) {
+      const real = routes.find((r) => r.method === method && r.path === path);
+      if (real === undefined) throw new Error(`no route ${method} ${path}`);
+      overridden.push(real);
+      server.route(method, path, handler);
+    },
     async reset() {
+      for (const real of overridden) server.route(real.method, real.path, real.handler);
+      overridden = [];
       await cache().clearUserInfo();
       server.reset();
       storeWrites.length = 0;
