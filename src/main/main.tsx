@@ -36,7 +36,10 @@ export function main(): void {
   new PlatformModule(platformAdapters).dependency();
   // The native push library wants its background handler set here, outside the view tree.
   if (Platform.OS === 'android') {
-    platformAdapters.pushMessaging.setBackgroundMessageHandler(pushNotificationMessageHandler);
+    const { pushMessaging, localNotifications } = platformAdapters;
+    pushMessaging.setBackgroundMessageHandler((message) =>
+      pushNotificationMessageHandler(message, localNotifications),
+    );
   }
   const appBloc = new AppBloc((masterId) =>
     sl.get(GetMasterPortfoliosUseCase.token).execute(masterId),

@@ -1,6 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
 
-import { localNotifications as platformNotifications } from '../../platform/local_notifications';
 import type { LocalNotifications } from '../../platform/local_notifications/types';
 import type { PushMessage, PushMessaging } from '../../platform/push_messaging/types';
 import { logger } from '../../presentation/utils/logger';
@@ -15,7 +14,7 @@ const RULE = '|'.repeat(36);
  */
 export async function showNotification(
   data: Record<string, unknown>,
-  notifications: LocalNotifications = platformNotifications,
+  notifications: LocalNotifications,
 ): Promise<void> {
   await notifications.show({ id: 0, ...notificationTexts(data), payload: JSON.stringify(data) });
 }
@@ -26,7 +25,7 @@ export async function showNotification(
  */
 export async function pushNotificationMessageHandler(
   message: PushMessage,
-  notifications: LocalNotifications = platformNotifications,
+  notifications: LocalNotifications,
 ): Promise<void> {
   logger.debug(RULE);
   logger.debug(`onMessage: ${JSON.stringify(message)}`);
