@@ -120,9 +120,13 @@ export class LocalPhoneAuth implements PhoneAuth {
     verification.handlers.codeAutoRetrievalTimeout(verification.id);
   }
 
-  /** Forgets the signed-in user, as a fresh install would. */
-  signOut(): void {
+  /** Back to a fresh install's state: no user, nothing recorded, the default outcomes. */
+  reset(): void {
     this.currentUser = null;
+    this.verifiedNumbers.length = 0;
+    this.signIns.length = 0;
+    this.nextOutcome = CODE_SENT;
+    this.nextSignInFailure = undefined;
   }
 
   private report(
