@@ -1,7 +1,22 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Demo values for development builds; release builds set every variable.
 const env = process.env;
+
+// Android 11+ answers "cannot open" for links whose handlers the app has not declared it looks for.
+const withLinkQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifest) => {
+    const intent = (scheme: string) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
+    manifest.modResults.manifest.queries = [
+      ...(manifest.modResults.manifest.queries ?? []),
+      { intent: [intent('tel'), intent('geo'), intent('https')] },
+    ];
+    return manifest;
+  });
 
 const config: ExpoConfig = {
   name: 'Kestrun',
@@ -10,7 +25,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.kestrun.staff', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'app.kestrun.staff',
+    supportsTablet: false,
+    infoPlist: { LSApplicationQueriesSchemes: ['tel', 'maps'] },
+  },
   android: { package: 'app.kestrun.staff' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-sqlite', 'expo-secure-store'],
@@ -25,4 +44,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withLinkQueries(config);
