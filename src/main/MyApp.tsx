@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLocales, type Locale } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -9,14 +8,18 @@ import { AppLocalizationsProvider } from '../localization/AppLocalizationsProvid
 import { chooseAppLocale } from '../localization/chooseAppLocale';
 import { DialogHost } from '../presentation/common_widgets/dialogs';
 import { navigatorKey } from '../presentation/globals/navigatorKey';
-import type { RootStackParamList } from '../presentation/navigation';
-import { NoInternetScreen } from '../presentation/screens/no_internet/NoInternetScreen';
-import { SplashScreen } from '../presentation/screens/splash/SplashScreen';
 import { theme } from '../presentation/theme/theme';
 import { logger } from '../presentation/utils/logger';
 import { injectDependency } from './injectDependency';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import {
+  accountRoutes,
+  bookingRoutes,
+  customerRoutes,
+  portfolioRoutes,
+  shellRoutes,
+  Stack,
+  staffRoutes,
+} from './routes';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -63,21 +66,12 @@ export function MyApp() {
           {/* Transparent status bar (edge to edge) with dark icons. */}
           <StatusBar style="dark" />
           <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="SplashScreen"
-              component={SplashScreen}
-              options={({ route }) => ({ animation: route.params?.restarted ? 'none' : 'default' })}
-            />
-            <Stack.Screen
-              name="NoInternetScreen"
-              component={NoInternetScreen}
-              options={{
-                presentation: 'transparentModal',
-                animation: 'fade',
-                animationDuration: 400,
-                gestureEnabled: false,
-              }}
-            />
+            {shellRoutes}
+            {accountRoutes}
+            {bookingRoutes}
+            {customerRoutes}
+            {staffRoutes}
+            {portfolioRoutes}
           </Stack.Navigator>
           <DialogHost />
         </NavigationContainer>

@@ -1,11 +1,16 @@
+import type { AccountParams } from './params/AccountParams';
+import type { BookingParams } from './params/BookingParams';
+import type { CustomerParams } from './params/CustomerParams';
+import type { PortfolioParams } from './params/PortfolioParams';
+import type { ShellParams } from './params/ShellParams';
+import type { StaffParams } from './params/StaffParams';
+
 /** Every route of the root stack; a route's name is its screen component's name. */
-export type RootStackParamList = {
-  // `restarted`: shown again by the no-connection page, without a transition.
-  SplashScreen: { restarted?: boolean } | undefined;
-  LoginScreen: undefined;
-  CalendarScreen: undefined;
-  BookingDetailsScreen: { bookingId: number };
-  NoInternetScreen: undefined;
-};
+export type RootStackParamList = ShellParams &
+  AccountParams &
+  BookingParams &
+  CustomerParams &
+  StaffParams &
+  PortfolioParams;
 
 export type RouteName = keyof RootStackParamList;

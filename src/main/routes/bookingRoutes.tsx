@@ -1,0 +1,3 @@
+import { Stack } from './Stack';
+
+export const bookingRoutes = <Stack.Group key="booking">{null}</Stack.Group>;
