@@ -13,6 +13,7 @@ import { logger } from '../presentation/utils/logger';
 import { injectDependency } from './injectDependency';
 import {
   accountRoutes,
+  bookingFlowRoutes,
   bookingRoutes,
   customerRoutes,
   portfolioRoutes,
@@ -69,6 +70,7 @@ export function MyApp() {
             {shellRoutes}
             {accountRoutes}
             {bookingRoutes}
+            {bookingFlowRoutes}
             {customerRoutes}
             {staffRoutes}
             {portfolioRoutes}

@@ -1,4 +1,5 @@
 export { accountRoutes } from './accountRoutes';
+export { bookingFlowRoutes } from './bookingFlowRoutes';
 export { bookingRoutes } from './bookingRoutes';
 export { customerRoutes } from './customerRoutes';
 export { portfolioRoutes } from './portfolioRoutes';

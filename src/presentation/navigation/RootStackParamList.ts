@@ -1,4 +1,5 @@
 import type { AccountParams } from './params/AccountParams';
+import type { BookingFlowParams } from './params/BookingFlowParams';
 import type { BookingParams } from './params/BookingParams';
 import type { CustomerParams } from './params/CustomerParams';
 import type { PortfolioParams } from './params/PortfolioParams';
@@ -9,6 +10,7 @@ import type { StaffParams } from './params/StaffParams';
 export type RootStackParamList = ShellParams &
   AccountParams &
   BookingParams &
+  BookingFlowParams &
   CustomerParams &
   StaffParams &
   PortfolioParams;
