@@ -2,10 +2,11 @@ import type { AxiosInstance } from 'axios';
 
 import { settings } from '../../../config/settings';
 import { ArgumentError } from '../../json/ArgumentError';
-import { nativeFilePart, RestClient, type FilePartReader } from '../http/RestClient';
+import { RestClient, type FilePartReader } from '../http/RestClient';
+import { deviceFilePart } from './deviceFilePart';
 import type { Maybe } from './Maybe';
 
-let filePartReader: FilePartReader = nativeFilePart;
+let filePartReader: FilePartReader = deviceFilePart;
 
 /** Sets how the uploads read a device file into a form's file part; registration sets it once. */
 export function setUploadFileReader(reader: FilePartReader): void {
