@@ -1,4 +1,3 @@
-import type { BookingRow, DemoState } from '../../../../tools/fake-server/seed/DemoState';
 import { DEMO_MANAGER, DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
 import type { BookingItemLite } from '../../../data/entity/BookingItemLite';
 import { DateTime } from '../../../data/json/DateTime';
@@ -14,15 +13,6 @@ import {
   until,
 } from './testing/calendarTestbed';
 
-jest.mock(
-  '../../../config/settings',
-  () => jest.requireActual('../../di/testing/serverAccessMocks').settingsModule,
-);
-jest.mock(
-  '../../../data/cache/sharedStores',
-  () => jest.requireActual('../../di/testing/serverAccessMocks').storesModule,
-);
-
 const CALENDAR = 'booking/calendar-data';
 
 let bed: CalendarTestbed;
@@ -35,21 +25,15 @@ beforeAll(async () => {
 afterAll(() => bed.close());
 beforeEach(async () => {
   await bed.reset();
-  bed.push.reset();
   jest.useFakeTimers(LOOPBACK_FAKE_TIMERS);
 });
 afterEach(() => {
   bloc?.dispose();
   bloc = undefined;
-  bed.server.faults.clear();
   jest.useRealTimers();
 });
 
-const calendarBodies = () =>
-  bed.server.requests
-    .all()
-    .filter((request) => request.path === CALENDAR)
-    .map((request) => request.json() as Record<string, unknown>);
+const calendarBodies = () => bed.bodies(CALENDAR);
 
 /** A started bloc, and every list and failure it published. */
 async function startBloc(role: 'master' | 'manager') {
@@ -67,27 +51,8 @@ async function startBloc(role: 'master' | 'manager') {
   return { bloc: started, lists, errors, loading };
 }
 
-const rows = () => (bed.server.state as unknown as DemoState).bookings;
-
-/** The live bookings of master 11 in salon 1 on `day`, as the device's calendar sees them. */
-const masterRowsOn = (day: CalendarDay) =>
-  rows().filter(
-    (row: BookingRow) =>
-      !row.cancelled &&
-      row.masterId === DEMO_MASTER.id &&
-      row.salonId === 1 &&
-      CalendarDay.ofDateTime(DateTime.fromMillisecondsSinceEpoch(row.start)).equals(day),
-  );
-
-/** A day of this week other than today on which the demo master has bookings. */
-function otherBusyDay(): CalendarDay {
-  const monday = CalendarDay.today().startOfWeek();
-  for (let i = 0; i < 7; i++) {
-    const day = monday.addDays(i);
-    if (!day.equals(CalendarDay.today()) && masterRowsOn(day).length > 0) return day;
-  }
-  throw new Error('the seed has no other busy day this week');
-}
+const masterRowsOn = (day: CalendarDay) => bed.masterBookingsOn(day);
+const otherBusyDay = () => bed.otherBusyDay();
 
 describe('the first request', () => {
   test("a master's: local now without a zone, his own id, his salon, no service", async () => {
@@ -126,7 +91,6 @@ describe('the first request', () => {
     await until(() => calendarBodies().length === 1, 'the first request');
     expect(Object.keys(calendarBodies()[0] ?? {})).toEqual(['date']);
     expect(started.isMaster).toBe(false);
-    expect(DEMO_MANAGER.id).toBe(21);
   });
 });
 
@@ -245,11 +209,7 @@ describe('a 404 answer', () => {
 });
 
 describe('push registration and the token upload', () => {
-  const pushBodies = () =>
-    bed.server.requests
-      .all()
-      .filter((request) => request.path === 'user/push-token')
-      .map((request) => request.json());
+  const pushBodies = () => bed.bodies('user/push-token');
 
   test('the token goes up with the platform, the device identifier and the employee', async () => {
     const { bloc: calendar } = await startBloc('master');
@@ -257,7 +217,7 @@ describe('push registration and the token upload', () => {
     calendar.registerForPushNotifications();
     await calendar.uploadPushToken();
     // The manager sets itself up once per process.
-    expect(bed.push.notifications.permissionRequests).toBe(1);
+    expect(bed.platform.localNotifications.permissionRequests).toBe(1);
     expect(pushBodies()).toEqual([
       {
         customer_id: DEMO_MASTER.id,
@@ -270,7 +230,7 @@ describe('push registration and the token upload', () => {
 
   test('an identifier that cannot be read is sent as null', async () => {
     const { bloc: calendar, errors } = await startBloc('manager');
-    bed.push.deviceIdentifier = async () => {
+    bed.deviceIdentifier = async () => {
       throw new Error('no device information');
     };
     await calendar.uploadPushToken();
@@ -282,7 +242,7 @@ describe('push registration and the token upload', () => {
 
   test('without a push token nothing is sent', async () => {
     const { bloc: calendar, errors } = await startBloc('master');
-    bed.push.messaging.setToken(null);
+    bed.platform.pushMessaging.setToken(null);
     await calendar.uploadPushToken();
     expect(pushBodies()).toEqual([]);
     expect(errors).toEqual([]);

@@ -1,13 +1,17 @@
-import { DeviceInfo } from '../../../../platform/device_info/types';
-import { RecordingLocalNotifications } from '../../../../platform/local_notifications/RecordingLocalNotifications';
-import { LocalNotifications } from '../../../../platform/local_notifications/types';
-import { LocalPushMessaging } from '../../../../platform/push_messaging/LocalPushMessaging';
-import { PushMessaging } from '../../../../platform/push_messaging/types';
-import { sl } from '../../../di/sl';
 import {
-  startServerAccessTestbed,
-  type ServerAccessTestbed,
-} from '../../../di/testing/ServerAccessTestbed';
+  DEMO_COUNTRY_CODE,
+  DEMO_MANAGER,
+  DEMO_MASTER,
+} from '../../../../../tools/fake-server/seed/demoAccounts';
+import type { BookingRow, DemoState } from '../../../../../tools/fake-server/seed/DemoState';
+import { CacheManagerToken, type CacheManager } from '../../../../data/cache/CacheManager';
+import { DateTime } from '../../../../data/json/DateTime';
+import { UserType } from '../../../../data/entity/UserType';
+import { LoginRequest } from '../../../../data/network/request/LoginRequest';
+import { LoginUseCase } from '../../../../domain/interactor/auth/LoginUseCase';
+import { type AppTestbed, startAppTestbed } from '../../../../main/testing/startAppTestbed';
+import { sl } from '../../../di/sl';
+import { CalendarDay } from '../../calendar/CalendarDay';
 
 const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
 
@@ -28,42 +32,74 @@ export async function until(check: () => boolean, what = 'the condition'): Promi
 /** Lets the real clock run for `ms`, so requests that should not come have had their chance. */
 export const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-/** The push platform and device the calendar reads, set per test. */
-export class PushDoubles {
-  readonly messaging = new LocalPushMessaging({ token: 'fcm-token-1' });
-  readonly notifications = new RecordingLocalNotifications();
-  deviceIdentifier: () => Promise<string | null> = async () => 'BUILD.123';
+export type StaffRole = 'master' | 'manager';
 
-  readonly device: DeviceInfo = {
-    platform: 'ios',
-    osVersion: '17.0',
-    appVersion: '1.0.0',
-    buildNumber: '1',
-    getModel: async () => 'iPhone',
-    getDeviceIdentifier: () => this.deviceIdentifier(),
-  };
-
-  reset(): void {
-    this.messaging.setToken('fcm-token-1');
-    this.messaging.setInitialNotification(null);
-    this.deviceIdentifier = async () => 'BUILD.123';
-  }
+export interface CalendarTestbed extends AppTestbed {
+  cache(): CacheManager;
+  /** The device identifier's reader, changed per test. */
+  deviceIdentifier: () => Promise<string | null>;
+  /** Signs in through the app's use case; the requests made so far are forgotten. */
+  signIn(role: StaffRole): Promise<void>;
+  /** Fresh seed data, no requests, nobody signed in, the default push token and device. */
+  reset(): Promise<void>;
+  /** The bodies of the requests to `path`, in order. */
+  bodies(path: string): Record<string, unknown>[];
+  /** The demo master's live bookings in his salon on `day`, by the device's calendar. */
+  masterBookingsOn(day: CalendarDay): BookingRow[];
+  /** A day of this week other than today on which the demo master has bookings. */
+  otherBusyDay(): CalendarDay;
 }
 
-export interface CalendarTestbed extends ServerAccessTestbed {
-  push: PushDoubles;
-}
-
-/**
- * The app's modules against a fake server, with push and device doubles in the locator. The test
- * file must mock the settings and the stores with `serverAccessMocks` first.
- */
+/** The app's services and local platform against a fake server, for the calendar's tests. */
 export async function startCalendarTestbed(): Promise<CalendarTestbed> {
-  const bed = await startServerAccessTestbed();
-  const push = new PushDoubles();
-  // The app's push manager runs over these, as it does over the platform's adapters.
-  sl.registerLazySingleton(PushMessaging, () => push.messaging);
-  sl.registerLazySingleton(LocalNotifications, () => push.notifications);
-  sl.registerLazySingleton(DeviceInfo, () => push.device);
-  return { ...bed, push };
+  const bed: CalendarTestbed = {
+    ...(await startAppTestbed({
+      device: { platform: 'ios', getDeviceIdentifier: () => bed.deviceIdentifier() },
+    })),
+    cache: () => sl.get(CacheManagerToken),
+    deviceIdentifier: async () => 'BUILD.123',
+    async signIn(role) {
+      await sl.get(LoginUseCase.token).execute(
+        new LoginRequest({
+          phone: role === 'master' ? DEMO_MASTER.phone : DEMO_MANAGER.phone,
+          countryCode: DEMO_COUNTRY_CODE,
+          userType: role === 'master' ? UserType.master : UserType.manager,
+        }),
+      );
+      await bed.cache().getAccessToken();
+      bed.server.requests.clear();
+    },
+    async reset() {
+      await bed.cache().clearUserInfo();
+      bed.server.reset();
+      bed.server.faults.clear();
+      bed.server.requests.clear();
+      bed.platform.pushMessaging.setToken('fcm-token-1');
+      bed.platform.pushMessaging.setInitialNotification(null);
+      bed.deviceIdentifier = async () => 'BUILD.123';
+    },
+    bodies: (path) =>
+      bed.server.requests
+        .all()
+        .filter((request) => request.path === path)
+        .map((request) => request.json() as Record<string, unknown>),
+    masterBookingsOn: (day) =>
+      (bed.server.state as unknown as DemoState).bookings.filter(
+        (row) =>
+          !row.cancelled &&
+          row.masterId === DEMO_MASTER.id &&
+          row.salonId === 1 &&
+          CalendarDay.ofDateTime(DateTime.fromMillisecondsSinceEpoch(row.start)).equals(day),
+      ),
+    otherBusyDay() {
+      const today = CalendarDay.today();
+      for (let i = 0; i < 7; i++) {
+        const day = today.startOfWeek().addDays(i);
+        if (!day.equals(today) && bed.masterBookingsOn(day).length > 0) return day;
+      }
+      throw new Error('the seed has no other busy day this week');
+    },
+  };
+  bed.platform.pushMessaging.setToken('fcm-token-1');
+  return bed;
 }
