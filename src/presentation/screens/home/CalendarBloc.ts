@@ -31,13 +31,16 @@ export class CalendarBloc extends BaseBloc {
   request: GetBookingDataRequest | undefined;
   /** Whether a master (not a manager) is signed in; known once the request is built. */
   isMaster = false;
-  /**
-   * Whether the screen may close itself after a 404 of a load the user started; the screen says
-   * no while it is the first route.
-   */
-  canCloseOnNotFound: () => boolean = () => false;
 
   private readonly subscriptions: Subscription[] = [];
+
+  /**
+   * `canCloseOnNotFound`: whether the screen may close itself after a 404 of a load the user
+   * started; the screen says no while it is the first route.
+   */
+  constructor(private readonly canCloseOnNotFound: () => boolean = () => false) {
+    super();
+  }
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
 
   /** The latest list of the day, replayed to new listeners; a failed load keeps it. */

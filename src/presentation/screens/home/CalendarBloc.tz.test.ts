@@ -36,12 +36,12 @@ afterEach(() => {
 const calendarBodies = () => bed.bodies(CALENDAR);
 
 /** A started bloc, and every list and failure it published. */
-async function startBloc(role: 'master' | 'manager') {
+async function startBloc(role: 'master' | 'manager', canCloseOnNotFound?: () => boolean) {
   await bed.signIn(role);
   const lists: BookingItemLite[][] = [];
   const errors: unknown[] = [];
   const loading: boolean[] = [];
-  const started = new CalendarBloc();
+  const started = new CalendarBloc(canCloseOnNotFound);
   bloc = started;
   started.bookings.subscribe((list) => lists.push(list));
   started.errorStream.subscribe((error) => errors.push(error));
@@ -193,8 +193,7 @@ describe('a 404 answer', () => {
   ] as const)(
     'from $from reaches the error display as $kind.name',
     async ({ origin, canClose, kind }) => {
-      const { bloc: calendar, errors } = await startBloc('master');
-      calendar.canCloseOnNotFound = () => canClose;
+      const { bloc: calendar, errors } = await startBloc('master', () => canClose);
       bed.server.faults.set(CALENDAR, { status: 404, body: { message: 'Not Found' } });
 
       calendar.loadBookings(origin);

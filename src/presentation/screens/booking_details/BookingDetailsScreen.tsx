@@ -1,0 +1,108 @@
+import { useRef } from 'react';
+import { View } from 'react-native';
+
+import { DateTime } from '../../../data/json/DateTime';
+import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
+import { AppBloc } from '../../../main/AppBloc';
+import { BaseScreen } from '../../base/BaseScreen';
+import { useScaffoldKey } from '../../base/ScaffoldKey';
+import { useProvidedBloc } from '../../bloc/BlocProvider';
+import { useBloc } from '../../bloc/useBloc';
+import { useErrorDispatcher } from '../../bloc/useErrorDispatcher';
+import { useMountEffect } from '../../bloc/useMountEffect';
+import { useSubjectValue } from '../../bloc/useSubjectValue';
+import { defaultAppBar } from '../../common_widgets/defaultAppBar';
+import { showCupertinoAlert } from '../../common_widgets/dialogs';
+import { ScreenWithScrollingAppbar } from '../../common_widgets/ScreenWithScrollingAppbar';
+import { useCloseWithResult } from '../../common_widgets/useCloseWithResult';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { launchMapSearch } from '../../utils/launchers';
+import { BookingDetailsBloc, type BookingState } from './BookingDetailsBloc';
+import { bookingDetailsItems } from './bookingDetailsItems';
+
+const LOADING: BookingState = { status: 'loading' };
+
+/**
+ * One booking: customer, time, place, master, additions, price, payments and comment. A future
+ * booking can be cancelled; the screen then closes with whether that worked.
+ */
+export function BookingDetailsScreen({ navigation, route }: ScreenProps<'BookingDetailsScreen'>) {
+  const { bookingId, customer: historyCustomer } = route.params;
+  const bloc = useBloc(() => new BookingDetailsBloc());
+  const scaffoldKey = useScaffoldKey();
+  // Shows only a failed load of the booking: the bloc keeps every other failure off its stream.
+  useErrorDispatcher(bloc, scaffoldKey);
+  const texts = useAppLocalizations();
+  const appBloc = useProvidedBloc(AppBloc);
+  const closeWithResult = useCloseWithResult();
+  const state = useSubjectValue(bloc.bookingState, LOADING);
+  const cancelling = useRef(false);
+  useMountEffect(() => {
+    void bloc.loadBooking(bookingId);
+  });
+
+  const cancelBook = async (id: number) => {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    try {
+      const confirmed = await showCupertinoAlert({
+        content: texts.areYouSureYouWantToCancelThisBooking,
+        actions: [
+          { text: texts.yes, value: true, isDestructive: true },
+          { text: texts.no, value: false, isDefault: true },
+        ],
+      });
+      if (confirmed !== true) return;
+      const result = await bloc.cancelBook(id);
+      await showCupertinoAlert({
+        title: texts.done,
+        content: result ? texts.bookingCanceled : texts.somethingWentWrong,
+        actions: [{ text: texts.ok, value: undefined, isDefault: true }],
+      });
+      closeWithResult(result);
+    } finally {
+      cancelling.current = false;
+    }
+  };
+
+  if (state.status !== 'loaded') {
+    return (
+      <BaseScreen
+        bloc={bloc}
+        scaffoldKey={scaffoldKey}
+        appBar={defaultAppBar(navigation, undefined)}
+        body={<View testID="bookingDetailsEmpty" />}
+      />
+    );
+  }
+
+  const { booking } = state;
+  const isFuture = booking.date?.isAfter(DateTime.now()) === true;
+  const bookingIdToCancel = booking.id ?? bookingId;
+  // Opened from a customer's history, the customer row goes back there.
+  const onCustomerTap =
+    booking.customer === undefined
+      ? () => undefined
+      : historyCustomer !== undefined
+        ? () => navigation.goBack()
+        : undefined;
+  const body = (
+    <ScreenWithScrollingAppbar
+      backgroundUrl={booking.service?.mainImage}
+      title={booking.service?.title}
+      appBarTitle={booking.service?.title}
+      buttonTitle={texts.cancel}
+      onButtonTap={isFuture ? () => void cancelBook(bookingIdToCancel) : undefined}
+      bodyItems={bookingDetailsItems({
+        booking,
+        serviceDuration: bloc.serviceDuration,
+        servicePrice: bloc.servicePrice,
+        paymentsAvailable: appBloc?.paymentsIsAvailable === true,
+        texts,
+        onCustomerTap,
+        onLocationTap: launchMapSearch,
+      })}
+    />
+  );
+  return <BaseScreen bloc={bloc} scaffoldKey={scaffoldKey} body={body} />;
+}

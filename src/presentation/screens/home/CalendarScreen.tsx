@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseScreen } from '../../base/BaseScreen';
+import { useScaffoldKey } from '../../base/ScaffoldKey';
+import { useBloc } from '../../bloc/useBloc';
+import { useErrorDispatcher } from '../../bloc/useErrorDispatcher';
+import { useMountEffect } from '../../bloc/useMountEffect';
+import { usePushClickingListener } from '../../bloc/usePushClickingListener';
+import { useSubjectValue } from '../../bloc/useSubjectValue';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { Calendar } from '../calendar/Calendar';
+import { CalendarController } from '../calendar/CalendarController';
+import { EventsList } from '../calendar/EventsList';
+import { CalendarAppBar } from './CalendarAppBar';
+import { CalendarBloc } from './CalendarBloc';
+
+/** The signed-in employee's home: the week strip over the chosen day's timetable. */
+export function CalendarScreen({ navigation }: ScreenProps<'CalendarScreen'>) {
+  // The first route stays whatever a load answers.
+  const bloc = useBloc(() => new CalendarBloc(() => navigation.canGoBack()));
+  const scaffoldKey = useScaffoldKey();
+  useErrorDispatcher(bloc, scaffoldKey);
+  // Listening before registration, so the tap that launched the app is not missed.
+  usePushClickingListener();
+  const [controller] = useState(() => new CalendarController({ format: 'week' }));
+  useEffect(() => () => controller.dispose(), [controller]);
+  useMountEffect(() => {
+    bloc.registerForPushNotifications();
+    void bloc.uploadPushToken();
+  });
+  const bookings = useSubjectValue(bloc.bookings);
+
+  const body = (
+    <View style={styles.body}>
+      <EventsList
+        date={bloc.request?.date}
+        events={bookings}
+        onRefresh={bloc.refresh}
+        onBookingDeleted={() => bloc.loadBookings()}
+      />
+      <View style={styles.strip}>
+        <Calendar controller={controller} fromHome onDaySelected={bloc.selectDay} />
+      </View>
+    </View>
+  );
+  return (
+    <BaseScreen
+      bloc={bloc}
+      scaffoldKey={scaffoldKey}
+      appBar={<CalendarAppBar controller={controller} />}
+      body={body}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  // The strip lies over the timetable's top band.
+  strip: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
