@@ -1,0 +1,77 @@
+import { closeBrowser, openApp, type AppSession } from './harness';
+import {
+  confirmCode,
+  demoAccount,
+  sendDemoNumber,
+  signInScreen,
+  storedAccessToken,
+} from './signIn';
+
+let app: AppSession;
+
+afterEach(async () => {
+  await app.close();
+});
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const PREFERENCE_KEYS = ['login_type', 'user_id', 'user_key'];
+
+function storedPreferences(): Promise<(string | null)[]> {
+  return app.page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), PREFERENCE_KEYS);
+}
+
+test('the seeded manager signs in with the demo code from a fresh start', async () => {
+  app = await openApp();
+  await app.page.getByTestId('splash').waitFor();
+  await signInScreen(app.page);
+  await app.screenshot('sign-in');
+
+  await sendDemoNumber(app.page, 'manager');
+  await app.page.getByTestId('verificationCodeAlert').waitFor();
+  // Let the dialog's fade-in finish before the picture.
+  await app.page.waitForTimeout(500);
+  await app.screenshot('sign-in-code-dialog');
+  await confirmCode(app.page);
+
+  await app.page.waitForFunction(
+    () => sessionStorage.getItem('kestrun.secure.access_token_key') !== null,
+  );
+  const token = await storedAccessToken(app.page);
+  expect(app.server.state.sessions).toContainEqual(
+    expect.objectContaining({ token, role: 'manager', id: demoAccount('manager').id }),
+  );
+  const [loginType, userId, user] = await storedPreferences();
+  expect(loginType).toContain('manager');
+  expect(userId).toContain(String(demoAccount('manager').id));
+  expect(user).toContain(demoAccount('manager').name.split(' ')[0]);
+  expect(app.server.requests.last('manager/login')?.json()).toEqual({
+    phone: demoAccount('manager').phone,
+    country_code: demoAccount('manager').countryCode,
+    user_type: 'manager',
+  });
+  expect(app.problems).toEqual([]);
+});
+
+test('a 401 on the phone check leaves one fresh sign-in screen and an empty store', async () => {
+  app = await openApp();
+  // Something stored, but no token: the start screen still moves on to the sign-in.
+  await app.page.evaluate(() => {
+    localStorage.setItem('login_type', 'manager');
+    localStorage.setItem('user_id', '21');
+  });
+  await app.page.reload();
+  app.server.faults.set('manager/phone/check', { status: 401 });
+
+  await sendDemoNumber(app.page, 'manager');
+
+  await app.page.waitForFunction(() => localStorage.getItem('login_type') === null);
+  const card = await signInScreen(app.page);
+  await expect(app.page.getByTestId('loginCard').count()).resolves.toBe(1);
+  await expect(card.locator('input').first().inputValue()).resolves.toBe('');
+  expect(await storedPreferences()).toEqual([null, null, null]);
+  expect(await storedAccessToken(app.page)).toBeNull();
+  await expect(app.page.getByTestId('verificationCodeAlert').count()).resolves.toBe(0);
+  expect(app.problems.filter((problem) => !problem.includes('phone/check'))).toEqual([]);
+});
