@@ -65,7 +65,8 @@ export class PhoneSignIn {
     const key = verificationKey(request);
     const open = this.current;
     if (this.isWindowOpen && open !== undefined && open.key === key && !open.failed) {
-      this.view.showCodeDialog();
+      // While its sign-in runs, the dialog would only invite a Done that does nothing.
+      if (!this.signingIn) this.view.showCodeDialog();
       return;
     }
     const verification: Verification = { key, request, failed: false };
