@@ -9,6 +9,7 @@ import { findChromium } from './browser';
 export const DIST = join(__dirname, '..', 'dist');
 export const SCREENSHOTS = join(__dirname, 'screenshots');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const SETTLE_MS = 500;
 
 export interface AppSession {
   server: FakeServer;
@@ -58,6 +59,8 @@ export async function openApp(path = '/'): Promise<AppSession> {
     problems,
     screenshot: async (name) => {
       mkdirSync(SCREENSHOTS, { recursive: true });
+      // Lets fades and slides finish, so the picture shows what the user sees once it settles.
+      await page.waitForTimeout(SETTLE_MS);
       await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
     },
     close: async () => {
