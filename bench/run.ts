@@ -3,18 +3,29 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+/**
+ * A timed function: synchronous, or asynchronous for work outside this process (a browser). An
+ * asynchronous one may resolve to the milliseconds it measured itself, which then stand for the
+ * round; otherwise the runner times it until it settles.
+ */
+export type BenchFunction = () => void | Promise<number | void>;
+
 export interface Benchmark {
   name: string;
-  baseline: () => void;
-  subject: () => void;
+  baseline: BenchFunction;
+  subject: BenchFunction;
+  /** Runs once after the benchmark's rounds, to release what its functions set up. */
+  teardown?: () => void | Promise<void>;
 }
 
 const ROUNDS = 7;
 
-function timeOnce(fn: () => void): number {
+async function timeOnce(fn: BenchFunction): Promise<number> {
   const started = process.hrtime.bigint();
-  fn();
-  return Number(process.hrtime.bigint() - started) / 1e6;
+  const result = fn();
+  if (!(result instanceof Promise)) return Number(process.hrtime.bigint() - started) / 1e6;
+  const measured = await result;
+  return typeof measured === 'number' ? measured : Number(process.hrtime.bigint() - started) / 1e6;
 }
 
 function median(values: number[]): number {
@@ -31,14 +42,18 @@ async function main(): Promise<void> {
     const benches = ((await import(join(__dirname, file))) as { default: Benchmark[] }).default;
     for (const bench of benches) {
       if (filter && !bench.name.includes(filter)) continue;
-      // Warm up both so the JIT treats them alike.
-      bench.baseline();
-      bench.subject();
       const base: number[] = [];
       const subject: number[] = [];
-      for (let i = 0; i < ROUNDS; i++) {
-        base.push(timeOnce(bench.baseline));
-        subject.push(timeOnce(bench.subject));
+      try {
+        // Warm up both so the JIT treats them alike.
+        await bench.baseline();
+        await bench.subject();
+        for (let i = 0; i < ROUNDS; i++) {
+          base.push(await timeOnce(bench.baseline));
+          subject.push(await timeOnce(bench.subject));
+        }
+      } finally {
+        await bench.teardown?.();
       }
       const ratio = median(subject) / median(base);
       console.log(

@@ -1,9 +1,17 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showSinceTillTime } from '../../utils/displayFormats';
 import { theme } from '../../theme/theme';
 import { calendarColors } from './calendarColors';
-import { BOX_MARGIN, boxColor, type TimetableBox } from './timetableLayout';
+import {
+  BOX_MARGIN,
+  BOX_RANGE_TEXT,
+  BOX_TEXT,
+  boxColor,
+  linesOverflow,
+  type TimetableBox,
+} from './timetableLayout';
 
 type Props = {
   box: TimetableBox;
@@ -47,7 +55,7 @@ export function TimetableBoxView({ box, left, width, onPress }: Props) {
         }}
       >
         {shape.mode === 'large' ? (
-          <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
+          <Lines scroll={linesOverflow(box, PixelRatio.getFontScale())}>
             <Text style={styles.line} numberOfLines={1}>
               {name}
             </Text>
@@ -57,7 +65,7 @@ export function TimetableBoxView({ box, left, width, onPress }: Props) {
             <Text style={styles.range} numberOfLines={1}>
               {range}
             </Text>
-          </ScrollView>
+          </Lines>
         ) : (
           <Text style={styles.line} numberOfLines={1}>
             {`${name}, ${title}, ${range}`}
@@ -68,8 +76,27 @@ export function TimetableBoxView({ box, left, width, onPress }: Props) {
   );
 }
 
+// Scroll views cost a lot on web; the lines get one only when they do not fit the box.
+function Lines({ scroll, children }: { scroll: boolean; children: ReactNode }) {
+  return scroll ? (
+    <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
+      {children}
+    </ScrollView>
+  ) : (
+    <View>{children}</View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'hidden' },
-  line: { fontSize: 12, color: calendarColors.darkGrey },
-  range: { fontSize: 10, color: calendarColors.darkGrey },
+  line: {
+    fontSize: BOX_TEXT.size,
+    lineHeight: BOX_TEXT.lineHeight,
+    color: calendarColors.darkGrey,
+  },
+  range: {
+    fontSize: BOX_RANGE_TEXT.size,
+    lineHeight: BOX_RANGE_TEXT.lineHeight,
+    color: calendarColors.darkGrey,
+  },
 });

@@ -59,6 +59,19 @@ export function boxColor(masterColor: string | undefined, malformedColor: string
   return HEX_COLOR.test(masterColor) ? masterColor.toUpperCase() : malformedColor;
 }
 
+/** Text sizes and line heights of the box texts: names and titles, and the time range. */
+export const BOX_TEXT = { size: 12, lineHeight: 14 } as const;
+export const BOX_RANGE_TEXT = { size: 10, lineHeight: 12 } as const;
+
+/**
+ * Whether the three lines of a large box are taller than the box, so they must scroll inside it.
+ * Lines grow with the system's text size (`fontScale`).
+ */
+export function linesOverflow(box: TimetableBox, fontScale: number): boolean {
+  const lines = (2 * BOX_TEXT.lineHeight + BOX_RANGE_TEXT.lineHeight) * fontScale;
+  return box.height - 2 * BOX_MARGIN - 2 * box.shape.paddingVertical < lines;
+}
+
 /** Minutes from the start of the local day to a local clock time, to the minute. */
 export function minuteOfDay(time: DateTime): number {
   const local = time.toLocal();

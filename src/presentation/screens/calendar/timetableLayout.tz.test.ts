@@ -7,6 +7,7 @@ import {
   DEFAULT_BOX_COLOR,
   HOUR_HEIGHT,
   layoutTimetable,
+  linesOverflow,
   MIN_BOX_HEIGHT,
   offsetOfTime,
 } from './timetableLayout';
@@ -78,6 +79,18 @@ describe('box geometry', () => {
   test('an empty list and bookings without a start draw nothing', () => {
     expect(layoutTimetable([])).toEqual([]);
     expect(layoutTimetable([new BookingItemLite({ id: 1, serviceTimeLength: 30 })])).toEqual([]);
+  });
+});
+
+describe('lines that do not fit their box', () => {
+  test.each([
+    ['30 minutes', '10:00', 30, 1, false],
+    ['30 minutes with large system text', '10:00', 30, 1.3, true],
+    ['45 minutes with large system text', '10:00', 45, 1.3, false],
+    ['an hour cut off at midnight', '23:50', 60, 1, true],
+  ])('%s', (_case, start, minutes, fontScale, overflows) => {
+    const [box] = layoutTimetable([booking(1, start, minutes)]);
+    expect(box && linesOverflow(box, fontScale)).toBe(overflows);
   });
 });
 
