@@ -94,7 +94,6 @@ test("tapping another day shows that day's bookings", async () => {
 test('the page arrows change the month title and load nothing', async () => {
   await openCalendar();
   const title = () => screen.getByTestId('calendarMonthTitle').props.children as string;
-  const firstMonday = CalendarDay.today().startOfWeek();
   // Forward until the focused day is in the next month.
   let focused = CalendarDay.today();
   while (focused.isSameMonth(CalendarDay.today())) {
@@ -103,7 +102,6 @@ test('the page arrows change the month title and load nothing', async () => {
   }
   expect(title()).toBe(monthTitle(focused));
   expect(screen.getByTestId(`calendar-day-${focused.startOfWeek().toString()}`)).toBeTruthy();
-  expect(firstMonday.isBefore(focused)).toBe(true);
   expect(bed.bodies(CALENDAR)).toHaveLength(1);
 });
 
@@ -131,4 +129,15 @@ test('closing details without a change does not reload the day', async () => {
   await waitFor(() => expect(screen.getByTestId('calendarAppBar')).toBeTruthy());
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(bed.bodies(CALENDAR)).toHaveLength(1);
+});
+
+test('a failed load keeps the bookings on show and shows its text once', async () => {
+  await openCalendar();
+  const shown = boxIds();
+  bed.server.faults.set(CALENDAR, { status: 500, body: { message: 'Server Error' } });
+  fireEvent.press(screen.getByTestId(`calendar-day-${bed.otherBusyDay().toString()}`));
+  expect(await screen.findByText('Server Error')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  expect(screen.getAllByText('Server Error')).toHaveLength(1);
+  expect(boxIds()).toEqual(shown);
 });
