@@ -1,10 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import IcChevronRight from '../../../assets/svg/ic_chevron_right.svg';
+import { CacheManagerToken } from '../../data/cache/CacheManager';
 import type { Master } from '../../data/entity/Master';
 import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
 import { AppBloc } from '../../main/AppBloc';
 import { useProvidedBloc } from '../bloc/BlocProvider';
+import { sl } from '../di/sl';
+import type { RootStackParamList } from '../navigation';
 import { theme } from '../theme/theme';
 import { AppCachedImage } from './AppCachedImage';
 import { ListItemCard } from './ListItemCard';
@@ -20,18 +26,49 @@ export type MasterItemProps = {
   pickMode?: boolean;
 };
 
-/** A master's card in a list; in choose and pick modes a tap closes the list with the master. */
+/**
+ * A master's card in a list; in choose and pick modes a tap closes the list with the master,
+ * otherwise it opens the master's details.
+ */
 export function MasterItem({ master, chooseMode = false, pickMode = false }: MasterItemProps) {
   const closeWithResult = useCloseWithResult();
+  const openDetails = useOpenMasterDetails();
   let onPress: (() => void) | undefined;
   if (chooseMode) {
     if (master.visible === true) onPress = () => closeWithResult(master);
   } else if (pickMode) {
     onPress = () => closeWithResult(master);
+  } else {
+    onPress = () => openDetails(master);
   }
   return (
     <MasterCard master={master} faded={chooseMode && master.visible !== true} onPress={onPress} />
   );
+}
+
+/**
+ * Whether the signed-in employee may see all of the master's entries: a manager always, a master
+ * only on his own card.
+ */
+export async function canSeeAllOf(master: Master): Promise<boolean> {
+  const cache = sl.get(CacheManagerToken);
+  if ((await cache.isMasterLoggedIn()) !== true) return true;
+  const employeeId = await cache.getEmployeeId();
+  return employeeId !== undefined && employeeId === master.id;
+}
+
+function useOpenMasterDetails(): (master: Master) => void {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // A second tap while the store answers would open the details twice.
+  const opening = useRef(false);
+  return (master) => {
+    if (opening.current) return;
+    opening.current = true;
+    canSeeAllOf(master)
+      .then((canSeeAll) => navigation.push('MasterDetailsScreen', { master, canSeeAll }))
+      .catch(() => undefined)
+      .finally(() => (opening.current = false));
+  };
 }
 
 type MasterCardProps = { master: Master; faded: boolean; onPress?: () => void };

@@ -1,9 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import IcChevronRight from '../../../assets/svg/ic_chevron_right.svg';
 import type { Master } from '../../data/entity/Master';
 import type { Service } from '../../data/entity/Service';
 import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
+import { pushForResult } from '../navigation/pushForResult';
 import { theme } from '../theme/theme';
 import { durationFormat } from '../utils/displayFormats';
 import { AppCachedImage } from './AppCachedImage';
@@ -22,14 +25,43 @@ export type ServiceItemProps = {
   pickMode?: boolean;
 };
 
-/** A service's card: picture, title, duration and price. */
-export function ServiceItem({ service, pickMode = false }: ServiceItemProps) {
+/**
+ * A service's card: picture, title, duration and price. A tap opens the service's details, or in
+ * pick mode closes the list with the service.
+ */
+export function ServiceItem({
+  service,
+  master,
+  detailsThenReturn = false,
+  pickMode = false,
+}: ServiceItemProps) {
   const texts = useAppLocalizations();
   const closeWithResult = useCloseWithResult();
+  const navigation = useNavigation();
+  // One details screen at a time: a quick second tap must not push another.
+  const opening = useRef(false);
+
+  const openDetails = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const result = await pushForResult<Service>(navigation, 'ServiceDetailsScreen', {
+        service,
+        master,
+        confirmMode: detailsThenReturn,
+      });
+      // Whatever the details closed with, also nothing, goes on to the list's own caller; a
+      // list that is no longer on show (the stack was replaced) has nothing to close.
+      if (detailsThenReturn && navigation.isFocused()) closeWithResult(result);
+    } finally {
+      opening.current = false;
+    }
+  };
+
   return (
     <ListItemCard
       testID="serviceItem"
-      onPress={pickMode ? () => closeWithResult(service) : undefined}
+      onPress={pickMode ? () => closeWithResult(service) : () => void openDetails()}
       picture={<ServicePicture url={service.mainImage} />}
       trailing={<IcChevronRight width={16} height={16} color={theme.colors.primary} />}
     >

@@ -1,0 +1,60 @@
+import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
+import { AppBloc } from '../../../main/AppBloc';
+import { BaseScreen } from '../../base/BaseScreen';
+import { useScaffoldKey } from '../../base/ScaffoldKey';
+import { useProvidedBloc } from '../../bloc/BlocProvider';
+import { useBloc } from '../../bloc/useBloc';
+import { useErrorDispatcher } from '../../bloc/useErrorDispatcher';
+import { ScreenWithScrollingAppbar } from '../../common_widgets/ScreenWithScrollingAppbar';
+import type { ScreenProps } from '../../navigation';
+import { MasterDetailsBloc } from './MasterDetailsBloc';
+import { MasterImage } from './MasterImage';
+import { OptionCell } from './OptionCell';
+
+/**
+ * A master's photo and name over the entries the company's products and the viewer allow: the
+ * reviews, the photo gallery, the services and the rating.
+ */
+export function MasterDetailsScreen({ navigation, route }: ScreenProps<'MasterDetailsScreen'>) {
+  const { master, canSeeAll } = route.params;
+  const bloc = useBloc(() => new MasterDetailsBloc());
+  const scaffoldKey = useScaffoldKey();
+  useErrorDispatcher(bloc, scaffoldKey);
+  const texts = useAppLocalizations();
+  const appBloc = useProvidedBloc(AppBloc);
+  // Read on every render: the products are the start screen's, and may come later.
+  const feedback = appBloc?.masterFeedbackIsAvailable === true;
+  const entries = [];
+  if (feedback) {
+    entries.push(
+      <OptionCell
+        key="reviews"
+        label={texts.reviews}
+        onTap={() => navigation.push('MasterReviewsScreen', { masterId: master.id })}
+      />,
+    );
+  }
+  if (canSeeAll) {
+    entries.push(
+      <OptionCell
+        key="services"
+        label={texts.services}
+        onTap={() => navigation.push('MasterServicesScreen', { master })}
+      />,
+    );
+  }
+  if (feedback) {
+    entries.push(
+      <OptionCell key="rating" label={texts.masterRating} rating={master.rating ?? 0} />,
+    );
+  }
+
+  const body = (
+    <ScreenWithScrollingAppbar
+      photoWidget={<MasterImage master={master} />}
+      appBarTitle={master.fullName}
+      bodyItems={entries}
+    />
+  );
+  return <BaseScreen bloc={bloc} scaffoldKey={scaffoldKey} body={body} />;
+}

@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ImageCacheManager } from '../../../data/cache/image/ImageCacheManager';
+import type { Master } from '../../../data/entity/Master';
+import { AppCachedImage } from '../../common_widgets/AppCachedImage';
+import { VerticalGradient } from '../../common_widgets/VerticalGradient';
+import { widgetColors } from '../../common_widgets/widgetColors';
+import { sl } from '../../di/sl';
+import { theme } from '../../theme/theme';
+
+const BACKDROP_BLUR = 12;
+// As tall as the details frame's own header picture.
+const HEADER_SHARE = 0.42;
+
+/** The round photo's diameter: smaller on short screens. */
+export function avatarDiameter(screenHeight: number): number {
+  return screenHeight > 640 ? 140 : 120;
+}
+
+/** The master details' header: the photo blurred across the width, the round photo and the name. */
+export function MasterImage({ master }: { master: Master }) {
+  const { width, height } = useSafeAreaFrame();
+  const { top } = useSafeAreaInsets();
+  const diameter = avatarDiameter(height);
+  return (
+    <View
+      testID="masterImage"
+      style={[styles.header, { width, height: HEADER_SHARE * height + top }]}
+    >
+      <Backdrop url={master.avatar} />
+      <VerticalGradient
+        color={widgetColors.shade}
+        topOpacity={0.2}
+        bottomOpacity={0.7}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.front, { paddingTop: top }]}>
+        <AppCachedImage
+          url={master.avatar}
+          width={diameter}
+          height={diameter}
+          borderRadius={diameter / 2}
+        />
+        <Text
+          testID="masterName"
+          style={styles.name}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          ellipsizeMode="tail"
+        >
+          {master.fullName}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The photo blurred behind the header; nothing while it loads or when there is none. */
+function Backdrop({ url }: { url: string | undefined }) {
+  const [uri, setUri] = useState<{ url: string; uri: string }>();
+  useEffect(() => {
+    if (url === undefined || url === '') return undefined;
+    let current = true;
+    sl.get(ImageCacheManager)
+      .getImageUri(url)
+      .then(
+        (found) => current && setUri({ url, uri: found }),
+        () => undefined,
+      );
+    return () => {
+      current = false;
+    };
+  }, [url]);
+  if (uri === undefined || uri.url !== url) return null;
+  return (
+    <Image
+      testID="masterImageBackdrop"
+      source={{ uri: uri.uri }}
+      contentFit="cover"
+      cachePolicy="memory"
+      blurRadius={BACKDROP_BLUR}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { overflow: 'hidden', backgroundColor: theme.colors.primary },
+  front: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    gap: 12,
+  },
+  name: { ...theme.textStyles.headline4, textAlign: 'center', alignSelf: 'stretch' },
+});

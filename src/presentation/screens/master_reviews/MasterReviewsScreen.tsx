@@ -1,0 +1,37 @@
+import type { Comment } from '../../../data/entity/Comment';
+import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
+import { BaseScreen } from '../../base/BaseScreen';
+import { useScaffoldKey } from '../../base/ScaffoldKey';
+import { useBloc } from '../../bloc/useBloc';
+import { useErrorDispatcher } from '../../bloc/useErrorDispatcher';
+import { defaultAppBar } from '../../common_widgets/defaultAppBar';
+import type { ScreenProps } from '../../navigation';
+import { PagedList } from '../masters/PagedList';
+import { CommentItem } from './CommentItem';
+import { MasterReviewsBloc } from './MasterReviewsBloc';
+
+/** A master's reviews, page by page; pulling the list down reloads it. */
+export function MasterReviewsScreen({ navigation, route }: ScreenProps<'MasterReviewsScreen'>) {
+  const { masterId } = route.params;
+  const bloc = useBloc(() => new MasterReviewsBloc(masterId));
+  const scaffoldKey = useScaffoldKey();
+  useErrorDispatcher(bloc, scaffoldKey);
+  const texts = useAppLocalizations();
+
+  const body = (
+    <PagedList
+      bloc={bloc}
+      refreshable
+      emptyText={texts.noCommentsAvailable}
+      renderItem={(comment: Comment) => <CommentItem comment={comment} />}
+    />
+  );
+  return (
+    <BaseScreen
+      bloc={bloc}
+      scaffoldKey={scaffoldKey}
+      appBar={defaultAppBar(navigation, texts.reviews)}
+      body={body}
+    />
+  );
+}

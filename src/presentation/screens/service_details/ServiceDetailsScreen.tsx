@@ -1,0 +1,120 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ServiceAddition } from '../../../data/entity/ServiceAddition';
+import type { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOption';
+import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
+import { BaseScreen } from '../../base/BaseScreen';
+import { useScaffoldKey } from '../../base/ScaffoldKey';
+import { useBloc } from '../../bloc/useBloc';
+import { useSubjectValue } from '../../bloc/useSubjectValue';
+import { ScreenWithScrollingAppbar } from '../../common_widgets/ScreenWithScrollingAppbar';
+import { useCloseWithResult } from '../../common_widgets/useCloseWithResult';
+import type { ScreenProps } from '../../navigation';
+import { pushForResult } from '../../navigation/pushForResult';
+import { theme } from '../../theme/theme';
+import { AdditionRow } from './AdditionRow';
+import { ServiceChip } from './ServiceChip';
+import { ServiceDetailsBloc } from './ServiceDetailsBloc';
+import { ServiceImage } from './ServiceImage';
+
+/**
+ * One service: its photos, length and price, an option to choose for each addition, and its
+ * description. In confirm mode it closes with the service and its chosen options; otherwise it
+ * starts a booking of the service.
+ */
+export function ServiceDetailsScreen({ navigation, route }: ScreenProps<'ServiceDetailsScreen'>) {
+  const { service, confirmMode } = route.params;
+  const bloc = useBloc(() => new ServiceDetailsBloc(service));
+  const scaffoldKey = useScaffoldKey();
+  const texts = useAppLocalizations();
+  const closeWithResult = useCloseWithResult();
+  // One options screen at a time.
+  const choosing = useRef(false);
+  const currencySymbol = service.currency?.symbol;
+
+  const chooseOption = async (index: number, addition: ServiceAddition) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const option = await pushForResult<ServiceAdditionOption>(
+        navigation,
+        'ServiceAdditionOptionsScreen',
+        { title: addition.name, options: addition.options ?? [], currencySymbol },
+      );
+      if (option !== undefined) bloc.chooseOption(index, option);
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  const openGallery = (gallery: string[], position: number) =>
+    navigation.push('GalleryScreen', { gallery, startPage: position });
+
+  const bodyItems = [
+    <Chips key="chips" bloc={bloc} currencySymbol={currencySymbol} />,
+    ...(service.additions ?? []).map((addition, index) =>
+      addition === undefined ? null : (
+        <AdditionRow
+          key={`addition-${index}`}
+          name={addition.name}
+          chosenName={bloc.chosenOptionName(index)}
+          onTap={() => void chooseOption(index, addition)}
+        />
+      ),
+    ),
+    <View key="divider" style={styles.divider} />,
+    <Text key="aboutTitle" style={styles.aboutTitle}>
+      {texts.about}
+    </Text>,
+    <Text key="about" testID="serviceDescription" style={styles.about}>
+      {service.description ?? ''}
+    </Text>,
+  ];
+
+  const isSvg = service.mainImage?.endsWith('svg') === true;
+  const body = (
+    <ScreenWithScrollingAppbar
+      title={service.title}
+      backgroundUrl={isSvg ? service.mainImage : undefined}
+      photoWidget={
+        isSvg ? undefined : <ServiceImage service={service} onOpenGallery={openGallery} />
+      }
+      buttonTitle={texts.confirm}
+      onButtonTap={confirmMode ? () => closeWithResult(bloc.service) : undefined}
+      bodyItems={bodyItems}
+    />
+  );
+  return <BaseScreen bloc={bloc} scaffoldKey={scaffoldKey} body={body} />;
+}
+
+type ChipsProps = { bloc: ServiceDetailsBloc; currencySymbol: string | undefined };
+
+/** The length and the price, side by side, following the chosen options. */
+function Chips({ bloc, currencySymbol }: ChipsProps) {
+  const minutes = useSubjectValue(bloc.minutes, 0);
+  const price = useSubjectValue(bloc.price, 0);
+  return (
+    <View style={styles.chips}>
+      <View style={styles.chip}>
+        <ServiceChip kind="duration" minutes={minutes} />
+      </View>
+      <View style={styles.chip}>
+        <ServiceChip kind="price" price={price} currencySymbol={currencySymbol} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  chip: { flex: 1, alignItems: 'flex-start' },
+  divider: {
+    height: theme.divider.thickness,
+    backgroundColor: theme.divider.color,
+    marginHorizontal: 16,
+    marginTop: 8,
+  },
+  aboutTitle: { ...theme.textStyles.headline6, paddingHorizontal: 16, paddingTop: 16 },
+  about: { ...theme.textStyles.bodyText1, paddingHorizontal: 16, paddingVertical: 8 },
+});
