@@ -35,10 +35,6 @@ jest.mock(
   '../../data/cache/sharedStores',
   () => jest.requireActual('../../presentation/di/testing/serverAccessMocks').storesModule,
 );
-// Its platform adapters do not load in Node; no operation here uses it.
-jest.mock('../../data/push_notification/DataPushNotificationManager', () => ({
-  DataPushNotificationManager: class {},
-}));
 
 let bed: ServerAccessTestbed;
 

@@ -23,10 +23,6 @@ jest.mock(
   '../../data/cache/sharedStores',
   () => jest.requireActual('./testing/serverAccessMocks').storesModule,
 );
-// Its platform adapters do not load in Node; no operation here uses it.
-jest.mock('../../data/push_notification/DataPushNotificationManager', () => ({
-  DataPushNotificationManager: class {},
-}));
 
 /** Every registration in the order it happened, and how often each factory ran. */
 const registered: Token<unknown>[] = [];
