@@ -17,6 +17,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
       moduleNameMapper: {
         // Jest runs in Node: the app's HTTP client talks to the fake server through Node's adapter.
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
