@@ -43,8 +43,10 @@ export function useErrorDispatcher(bloc: BaseBloc, scaffoldKey: ScaffoldKey): vo
         }
         scaffoldKey.showSnackbar(texts.thisContentIsNotAvailable);
         // Not cancelled when the screen goes: it then finds the screen gone and does nothing.
+        // The first route stays: there is nothing under it to go back to.
         setTimeout(() => {
-          if (mounted.current && navigation.isFocused()) navigation.goBack();
+          if (mounted.current && navigation.isFocused() && navigation.canGoBack())
+            navigation.goBack();
         }, NOT_FOUND_POP_DELAY_MILLISECONDS);
       });
     return () => subscription.unsubscribe();
