@@ -5,10 +5,7 @@ import { LoginUseCase } from '../../domain/interactor/auth/LoginUseCase';
 import { LogoutUseCase } from '../../domain/interactor/auth/LogoutUseCase';
 import { sl } from '../../presentation/di/sl';
 import { preferences, secureStorage } from '../../presentation/di/testing/serverAccessMocks';
-import {
-  startServerAccessTestbed,
-  type ServerAccessTestbed,
-} from '../../presentation/di/testing/ServerAccessTestbed';
+import { serverAccessTestbedForFile } from '../../presentation/di/testing/ServerAccessTestbed';
 import { UserType } from '../entity/UserType';
 import { HttpError } from '../network/http/HttpError';
 import { LoginRequest } from '../network/request/LoginRequest';
@@ -24,14 +21,7 @@ jest.mock(
   () => jest.requireActual('../../presentation/di/testing/serverAccessMocks').storesModule,
 );
 
-let bed: ServerAccessTestbed;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  bed = await startServerAccessTestbed();
-});
-beforeEach(() => bed.reset());
-afterAll(() => bed.close());
+const bed = serverAccessTestbedForFile();
 
 const login = (request: LoginRequest) => sl.get(LoginUseCase.token).execute(request);
 const asMaster = () =>

@@ -10,10 +10,10 @@ import { GetServicesBySalonAndMasterUseCase } from '../../domain/interactor/serv
 import { SendPushTokenUseCase } from '../../domain/interactor/auth/SendPushTokenUseCase';
 import { BookingRepositoryToken } from '../../domain/repository/BookingRepository';
 import { ManagerRepositoryToken } from '../../domain/repository/ManagerRepository';
-import { sl, type Token } from '../../presentation/di/sl';
+import { sl } from '../../presentation/di/sl';
 import {
-  startServerAccessTestbed,
-  type ServerAccessTestbed,
+  lookUp,
+  serverAccessTestbedForFile,
 } from '../../presentation/di/testing/ServerAccessTestbed';
 import { Portfolio } from '../entity/Portfolio';
 import { Salon } from '../entity/Salon';
@@ -36,16 +36,8 @@ jest.mock(
   () => jest.requireActual('../../presentation/di/testing/serverAccessMocks').storesModule,
 );
 
-let bed: ServerAccessTestbed;
+const bed = serverAccessTestbedForFile();
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  bed = await startServerAccessTestbed();
-});
-beforeEach(() => bed.reset());
-afterAll(() => bed.close());
-
-const lookUp = <T>(type: { token: Token<T> }): T => sl.get(type.token);
 const sent = () => bed.server.requests.all().map((r) => `${r.method} ${r.path}`);
 
 /** Makes the stored employee work in the second salon of his list. */

@@ -21,10 +21,10 @@ import {
   RepositoryError,
   type RepositoryErrorReason,
 } from '../../data/repositories/RepositoryError';
-import { sl, type Token } from '../../presentation/di/sl';
+import { sl } from '../../presentation/di/sl';
 import {
-  startServerAccessTestbed,
-  type ServerAccessTestbed,
+  lookUp,
+  serverAccessTestbedForFile,
 } from '../../presentation/di/testing/ServerAccessTestbed';
 import { BookingRepositoryToken } from '../repository/BookingRepository';
 import { CustomerRepositoryToken } from '../repository/CustomerRepository';
@@ -69,15 +69,7 @@ jest.mock(
   () => jest.requireActual('../../presentation/di/testing/serverAccessMocks').storesModule,
 );
 
-let bed: ServerAccessTestbed;
-
-beforeAll(async () => {
-  bed = await startServerAccessTestbed();
-});
-beforeEach(() => bed.reset());
-afterAll(() => bed.close());
-
-const lookUp = <T>(type: { token: Token<T> }): T => sl.get(type.token);
+const bed = serverAccessTestbedForFile();
 
 const salon = () => new Salon({ id: 1, city: 'Kyiv' });
 const MISSING = '/no/such/folder/avatar.jpg';

@@ -37,10 +37,10 @@ import { BookingFilteredResponse } from '../../data/network/response/BookingFilt
 import { BoolResponse } from '../../data/network/response/BoolResponse';
 import { CheckAppVersionResponse } from '../../data/network/response/CheckAppVersionResponse';
 import { CreateBookingResponse } from '../../data/network/response/CreateBookingResponse';
-import { sl, type Token } from '../../presentation/di/sl';
+import { sl } from '../../presentation/di/sl';
 import {
-  startServerAccessTestbed,
-  type ServerAccessTestbed,
+  lookUp,
+  serverAccessTestbedForFile,
 } from '../../presentation/di/testing/ServerAccessTestbed';
 import { BookingRepositoryToken } from '../repository/BookingRepository';
 import { CustomerRepositoryToken } from '../repository/CustomerRepository';
@@ -88,18 +88,16 @@ jest.mock(
   () => jest.requireActual('../../presentation/di/testing/serverAccessMocks').storesModule,
 );
 
-let bed: ServerAccessTestbed;
+// Each row resets the test bed itself.
+const bed = serverAccessTestbedForFile({ resetEach: false });
 let photoPath: string;
 const PHOTO_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  bed = await startServerAccessTestbed();
   const folder = await mkdtemp(join(tmpdir(), 'kestrun-'));
   photoPath = join(folder, 'my photo.png');
   await writeFile(photoPath, PHOTO_BYTES);
 });
-afterAll(() => bed.close());
 
 const now = DateTime.now();
 
@@ -161,8 +159,6 @@ interface Row {
   files?: [string, string][];
   check: (result: unknown) => void | Promise<void>;
 }
-
-const lookUp = <T>(type: { token: Token<T> }): T => sl.get(type.token);
 
 const rows: Row[] = [
   {

@@ -24,7 +24,7 @@ import { ManagerModule } from '../modules/ManagerModule';
 import { MasterModule } from '../modules/MasterModule';
 import { RepositoryModule } from '../modules/RepositoryModule';
 import { ServiceModule } from '../modules/ServiceModule';
-import { sl } from '../sl';
+import { sl, type Token } from '../sl';
 import { settingsModule, storeWrites } from './serverAccessMocks';
 
 /** Reads a file of the test's file system; a missing one fails, as on the device. */
@@ -100,3 +100,25 @@ export async function startServerAccessTestbed(): Promise<ServerAccessTestbed> {
     close: () => server.close(),
   };
 }
+
+/**
+ * The test bed of the calling test file: started before its first test, closed after its last,
+ * and with `resetEach` (the default) reset before every test. The traffic log's console lines
+ * stay out of the output.
+ */
+export function serverAccessTestbedForFile({
+  resetEach = true,
+}: { resetEach?: boolean } = {}): ServerAccessTestbed {
+  // Filled in before the first test; none of its members depends on `this`.
+  const bed = {} as ServerAccessTestbed;
+  beforeAll(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    Object.assign(bed, await startServerAccessTestbed());
+  });
+  if (resetEach) beforeEach(() => bed.reset());
+  afterAll(() => bed.close());
+  return bed;
+}
+
+/** The registered instance of a use case (or any class with a static `token`). */
+export const lookUp = <T>(type: { token: Token<T> }): T => sl.get(type.token);
