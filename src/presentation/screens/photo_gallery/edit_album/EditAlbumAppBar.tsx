@@ -1,0 +1,92 @@
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import IcAdd from '../../../../../assets/svg/ic_add.svg';
+import IcEdit from '../../../../../assets/svg/ic_edit.svg';
+import { BackArrowIcon } from '../../../common_widgets/BackArrowIcon';
+import { widgetColors } from '../../../common_widgets/widgetColors';
+import { theme } from '../../../theme/theme';
+import { IconAction } from '../widgets/IconAction';
+
+type Props = {
+  name: string;
+  placeholder: string;
+  inputRef: RefObject<TextInput | null>;
+  onNameChange: (text: string) => void;
+  /** Also the cursor or the selection moving alone. */
+  onSelectionChange: () => void;
+  onBack: () => void;
+  onAdd: () => void;
+};
+
+const TOOLBAR_HEIGHT = 56;
+const FIELD_HEIGHT = 35;
+
+/** The album editor's white bar: back, the album's name as a field, and a plus for photos. */
+export function EditAlbumAppBar({
+  name,
+  placeholder,
+  inputRef,
+  onNameChange,
+  onSelectionChange,
+  onBack,
+  onAdd,
+}: Props) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.toolbar}>
+        <Pressable
+          testID="appBarBackButton"
+          accessibilityRole="button"
+          onPress={onBack}
+          hitSlop={4}
+          style={styles.back}
+        >
+          <BackArrowIcon color={theme.colors.text} size={24} />
+        </Pressable>
+        <View style={styles.field}>
+          <TextInput
+            ref={inputRef}
+            testID="albumNameField"
+            value={name}
+            onChangeText={onNameChange}
+            onSelectionChange={onSelectionChange}
+            placeholder={placeholder}
+            placeholderTextColor={widgetColors.secondaryText}
+            numberOfLines={1}
+            autoCorrect={false}
+            cursorColor={theme.colors.cursor}
+            selectionColor={theme.colors.primary}
+            style={styles.input}
+          />
+          <IcEdit width={18} height={18} color={widgetColors.secondaryText} />
+        </View>
+        <IconAction testID="addPhoto" icon={IcAdd} onPress={onAdd} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: theme.colors.background },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: {
+    width: TOOLBAR_HEIGHT,
+    height: TOOLBAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    flex: 1,
+    height: FIELD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: widgetColors.secondaryText,
+    borderRadius: 4,
+  },
+  input: { ...theme.textStyles.headline6, flex: 1, height: FIELD_HEIGHT, paddingVertical: 0 },
+});

@@ -1,0 +1,107 @@
+import { Subject } from 'rxjs';
+
+import { PhotoOrder } from '../../../../data/entity/PhotoOrder';
+import { Portfolio } from '../../../../data/entity/Portfolio';
+import type { UploadFile } from '../../../../data/network/http/UploadFile';
+import { OrderPhotoRequest } from '../../../../data/network/request/OrderPhotoRequest';
+import { RenamePortfolioRequest } from '../../../../data/network/request/RenamePortfolioRequest';
+import { AddPhotoUseCase } from '../../../../domain/interactor/master/AddPhotoUseCase';
+import { DeletePhotoUseCase } from '../../../../domain/interactor/master/DeletePhotoUseCase';
+import { OrderPhotoUseCase } from '../../../../domain/interactor/master/OrderPhotoUseCase';
+import { RenamePortfolioUseCase } from '../../../../domain/interactor/master/RenamePortfolioUseCase';
+import { BaseBloc } from '../../../bloc/BaseBloc';
+import { sl } from '../../../di/sl';
+
+/**
+ * The logic of the album editor. `portfolio` is the album as found in the app's shared list at the
+ * screen's latest drawing, so every change here lands on the shared record itself.
+ */
+export class EditAlbumBloc extends BaseBloc {
+  /** Empty until the screen first finds its album. */
+  portfolio = new Portfolio();
+  /** The title field's trimmed text after each change. */
+  readonly nameSubject = new Subject<string>();
+  private found = false;
+  // Photos deleted since the last list came in: their tiles stay until the reload shows.
+  private readonly deletedPhotos = new Set<number>();
+
+  /** Whether an album has been handed over yet. */
+  get hasAlbum(): boolean {
+    return this.found;
+  }
+
+  /** The album found at the latest drawing; a new list object forgets the deletes seen. */
+  setPortfolio(portfolio: Portfolio): void {
+    if (portfolio !== this.portfolio) this.deletedPhotos.clear();
+    this.portfolio = portfolio;
+    this.found = true;
+  }
+
+  /** Uploads `file` into the album, under the loading layer; a failure is shown and rethrown. */
+  readonly addPhoto = (file: UploadFile): Promise<boolean | undefined> =>
+    this.run(() => sl.get(AddPhotoUseCase.token).execute(this.portfolio, file));
+
+  /**
+   * Deletes the photo from the album; a photo already deleted here is not asked for again (the
+   * server no longer has it).
+   */
+  async deletePhoto(photoId: number | undefined): Promise<void> {
+    if (photoId !== undefined && this.deletedPhotos.has(photoId)) return;
+    await this.run(() => sl.get(DeletePhotoUseCase.token).execute(photoId, this.portfolio.name));
+    if (photoId !== undefined) this.deletedPhotos.add(photoId);
+  }
+
+  /**
+   * Renames the album to `name`; nothing is sent when that is its name already. The shared record
+   * takes the new name at once, and gets the old one back when the server refuses it.
+   */
+  async renamePortfolio(name: string): Promise<boolean | undefined> {
+    const album = this.portfolio;
+    const oldName = album.name;
+    if (name === oldName) return undefined;
+    const request = new RenamePortfolioRequest({ oldName, newName: name });
+    album.name = name;
+    try {
+      return await this.run(() =>
+        sl.get(RenamePortfolioUseCase.token).execute(album.masterId, request),
+      );
+    } catch (error) {
+      // Left with the new name, the record would no longer be found under the screen's name.
+      if (album.name === name) album.name = oldName;
+      throw error;
+    }
+  }
+
+  /** Exchanges the photos at `from` and `to`, then numbers every item by its place from "0". */
+  reorder(from: number, to: number): void {
+    const photos = this.portfolio.photos;
+    if (photos === undefined || from < 0 || to < 0 || from >= photos.length || to >= photos.length)
+      return;
+    const moved = photos[from];
+    photos[from] = photos[to];
+    photos[to] = moved;
+    photos.forEach((photo, index) => {
+      if (photo !== undefined) photo.orderPhoto = String(index);
+    });
+  }
+
+  /** Sends the place of every item of the album, the server's stand-in last one included. */
+  sendReorderRequest(): Promise<boolean> {
+    const request = new OrderPhotoRequest({
+      data: (this.portfolio.photos ?? []).map(
+        (photo, index) =>
+          new PhotoOrder({
+            // An item without an id (the stand-in) goes as the text "null".
+            mediaId: photo?.id === undefined ? 'null' : String(photo.id),
+            orderPhoto: photo?.orderPhoto ?? String(index),
+          }),
+      ),
+    });
+    return this.run(() => sl.get(OrderPhotoUseCase.token).execute(request));
+  }
+
+  override dispose(): void {
+    this.nameSubject.complete();
+    super.dispose();
+  }
+}

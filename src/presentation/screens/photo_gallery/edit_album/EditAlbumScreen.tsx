@@ -1,0 +1,159 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { type TextInput, useWindowDimensions } from 'react-native';
+import { concatMap, debounceTime, filter } from 'rxjs';
+
+import { useAppLocalizations } from '../../../../localization/AppLocalizationsProvider';
+import { BaseScreen } from '../../../base/BaseScreen';
+import { useScaffoldKey } from '../../../base/ScaffoldKey';
+import { useBloc } from '../../../bloc/useBloc';
+import { useErrorDispatcher } from '../../../bloc/useErrorDispatcher';
+import { useMountEffect } from '../../../bloc/useMountEffect';
+import { useSubjectValue } from '../../../bloc/useSubjectValue';
+import type { ScreenProps } from '../../../navigation';
+import { photosBeforePlaceholder } from '../albumPhotos';
+import { findAlbum } from '../findAlbum';
+import { useAppBloc } from '../useAppBloc';
+import { usePhotoAdding } from '../usePhotoAdding';
+import { SwapGrid } from '../widgets/SwapGrid';
+import { EditAlbumAppBar } from './EditAlbumAppBar';
+import { EditAlbumBloc } from './EditAlbumBloc';
+import { PhotoTile } from './PhotoTile';
+
+/** A burst of typing becomes one rename after this pause. */
+export const RENAME_DEBOUNCE_MS = 1000;
+const COLUMNS = 3;
+
+/**
+ * One album to rename, add photos to, delete photos from and put in order by swapping two. Each
+ * change goes to the server at once and the shared list is reloaded after it.
+ */
+export function EditAlbumScreen({ navigation, route }: ScreenProps<'EditAlbumScreen'>) {
+  // The album view's own record: a rename shows there too.
+  const { portfolio } = route.params;
+  const bloc = useBloc(() => new EditAlbumBloc());
+  const scaffoldKey = useScaffoldKey();
+  useErrorDispatcher(bloc, scaffoldKey);
+  const texts = useAppLocalizations();
+  const appBloc = useAppBloc();
+  const albums = useSubjectValue(appBloc.portfoliosCommand);
+  const { width } = useWindowDimensions();
+  const inputRef = useRef<TextInput>(null);
+  const [name, setName] = useState(() => portfolio.name ?? '');
+  const typed = useRef(name);
+  const [, setSwaps] = useState(0);
+  const mounted = useRef(false);
+  const closing = useRef(false);
+
+  const reload = () => {
+    if (portfolio.masterId !== undefined) appBloc.updatePortfolios(portfolio.masterId);
+  };
+  const startAdding = usePhotoAdding(bloc, bloc.addPhoto, reload);
+
+  useMountEffect(() => {
+    mounted.current = true;
+    const renameTo = async (value: string) => {
+      if (!bloc.hasAlbum) return;
+      try {
+        await bloc.renamePortfolio(value);
+      } catch {
+        // Shown by the error display; the album keeps its name.
+        return;
+      }
+      // The album view holds this record too, and so follows the new name.
+      portfolio.name = value;
+      reload();
+    };
+    // One rename at a time: the next one's old name is the name the last one left.
+    const subscription = bloc.nameSubject
+      .pipe(
+        debounceTime(RENAME_DEBOUNCE_MS),
+        filter((value) => value !== ''),
+        concatMap(renameTo),
+      )
+      .subscribe();
+    return () => {
+      mounted.current = false;
+      subscription.unsubscribe();
+    };
+  });
+
+  const pushName = () => bloc.nameSubject.next(typed.current.trim());
+  const onNameChange = (text: string) => {
+    typed.current = text;
+    setName(text);
+    pushName();
+  };
+
+  const album = albums === undefined ? undefined : findAlbum(albums, portfolio.name);
+  const gone = albums !== undefined && album === undefined;
+
+  useEffect(() => {
+    if (album !== undefined) bloc.setPortfolio(album);
+  }, [album, bloc]);
+
+  useEffect(() => {
+    if (!gone || closing.current) return;
+    closing.current = true;
+    // After this frame: this screen and the album view under it, which has lost its album too.
+    setTimeout(() => {
+      if (mounted.current) navigation.dispatch(StackActions.pop(2));
+    }, 0);
+  }, [gone, navigation]);
+
+  const swap = async (from: number, to: number) => {
+    bloc.reorder(from, to);
+    setSwaps((count) => count + 1);
+    try {
+      await bloc.sendReorderRequest();
+    } catch {
+      // Shown by the error display; the swap stays until the next reload.
+      return;
+    }
+    reload();
+  };
+
+  const deletePhoto = async (index: number) => {
+    try {
+      await bloc.deletePhoto(bloc.portfolio.photos?.[index]?.id);
+    } catch {
+      // Shown by the error display; the photo stays.
+      return;
+    }
+    reload();
+  };
+
+  let body = null;
+  if (album !== undefined) {
+    const side = (width - 32) / COLUMNS;
+    const photos = photosBeforePlaceholder(album.photos);
+    body = (
+      <SwapGrid
+        count={photos.length}
+        columns={COLUMNS}
+        side={side}
+        onTap={() => inputRef.current?.blur()}
+        onSwap={(from, to) => void swap(from, to)}
+        renderTile={(index) => (
+          <PhotoTile photo={photos[index]} side={side} onDelete={() => void deletePhoto(index)} />
+        )}
+      />
+    );
+  }
+
+  const appBar = (
+    <EditAlbumAppBar
+      name={name}
+      placeholder={texts.albumName}
+      inputRef={inputRef}
+      onNameChange={onNameChange}
+      onSelectionChange={pushName}
+      onBack={() => navigation.goBack()}
+      onAdd={() => {
+        if (bloc.hasAlbum) startAdding();
+      }}
+    />
+  );
+
+  return <BaseScreen bloc={bloc} scaffoldKey={scaffoldKey} appBar={appBar} body={body} />;
+}

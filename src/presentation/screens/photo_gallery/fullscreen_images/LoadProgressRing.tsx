@@ -1,0 +1,50 @@
+import Svg, { Circle } from 'react-native-svg';
+
+import { theme } from '../../../theme/theme';
+import { ProgressRing } from '../../../common_widgets/ProgressRing';
+
+type Props = {
+  /** Bytes received so far and the expected total; absent before the first bytes. */
+  progress?: { loaded: number; total: number };
+};
+
+const DIAMETER = 20;
+const STROKE = 4;
+const TRACK = 'rgba(255, 255, 255, 0.24)';
+
+/**
+ * How much of a picture has arrived, as a filling ring; a spinning one when the server does not
+ * say how large the picture is.
+ */
+export function LoadProgressRing({ progress }: Props) {
+  const color = theme.progressIndicator.color;
+  if (progress !== undefined && !(progress.total > 0)) {
+    return <ProgressRing diameter={DIAMETER} strokeWidth={STROKE} color={color} />;
+  }
+  const value = progress === undefined ? 0 : Math.min(1, progress.loaded / progress.total);
+  const radius = (DIAMETER - STROKE) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const centre = DIAMETER / 2;
+  return (
+    <Svg
+      width={DIAMETER}
+      height={DIAMETER}
+      testID="loadProgressRing"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+    >
+      <Circle cx={centre} cy={centre} r={radius} stroke={TRACK} strokeWidth={STROKE} fill="none" />
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke={color}
+        strokeWidth={STROKE}
+        fill="none"
+        strokeDasharray={`${circumference * value} ${circumference}`}
+        // The arc starts at the top, as a clock's hand does.
+        transform={`rotate(-90 ${centre} ${centre})`}
+      />
+    </Svg>
+  );
+}
