@@ -13,7 +13,7 @@ import { PushMessaging } from '../../platform/push_messaging/types';
 import { Injector } from './Injector';
 import { RecordingNavigator } from './modules/api_module/testing/ApiTestbed';
 import { sl, type Token } from './sl';
-import { appModules } from './testing/ServerAccessTestbed';
+import { testModules } from './testing/ServerAccessTestbed';
 
 jest.mock(
   '../../config/settings',
@@ -40,7 +40,7 @@ beforeAll(() => {
       return factory();
     });
   });
-  Injector.instance.inject(appModules(new RecordingNavigator()));
+  Injector.instance.inject(testModules(new RecordingNavigator()));
 });
 
 // The registration table, in its order; the push manager (row 22) is registered at start-up.
@@ -142,7 +142,7 @@ test('every registered type resolves, twice to the same object', () => {
 });
 
 test('a second run of the modules is refused', () => {
-  expect(() => Injector.instance.inject(appModules(new RecordingNavigator()))).toThrow(
+  expect(() => Injector.instance.inject(testModules(new RecordingNavigator()))).toThrow(
     'HttpClient is already registered',
   );
 });

@@ -14,35 +14,17 @@ import type { FilePartReader } from '../../../data/network/http/RestClient';
 import { LoginRequest } from '../../../data/network/request/LoginRequest';
 import { LoginUseCase } from '../../../domain/interactor/auth/LoginUseCase';
 import { Injector } from '../Injector';
-import { ApiModule } from '../modules/api_module/ApiModule';
 import { RecordingNavigator } from '../modules/api_module/testing/ApiTestbed';
-import { AuthModule } from '../modules/AuthModule';
-import { BookingModule } from '../modules/BookingModule';
-import { CompanyModule } from '../modules/CompanyModule';
-import { CustomersModule } from '../modules/CustomersModule';
-import { ManagerModule } from '../modules/ManagerModule';
-import { MasterModule } from '../modules/MasterModule';
-import { RepositoryModule } from '../modules/RepositoryModule';
-import { ServiceModule } from '../modules/ServiceModule';
+import { appModules } from '../modules/appModules';
 import { sl, type Token } from '../sl';
 import { settingsModule, storeWrites } from './serverAccessMocks';
 
 /** Reads a file of the test's file system; a missing one fails, as on the device. */
 export const nodeFilePart: FilePartReader = async (file) => new Blob([await readFile(file.path)]);
 
-/** The nine modules in the order the app runs them. */
-export function appModules(navigator: RecordingNavigator) {
-  return [
-    new ApiModule({ languageCode: 'en' }, navigator, nodeFilePart),
-    new AuthModule(),
-    new RepositoryModule(),
-    new ManagerModule(),
-    new ServiceModule(),
-    new CustomersModule(),
-    new BookingModule(),
-    new MasterModule(),
-    new CompanyModule(),
-  ];
+/** The app's registration modules for a test: English, a recording navigator, files read from disk. */
+export function testModules(navigator: RecordingNavigator) {
+  return appModules({ languageCode: 'en' }, navigator, nodeFilePart);
 }
 
 export interface ServerAccessTestbed {
@@ -67,7 +49,7 @@ export async function startServerAccessTestbed(): Promise<ServerAccessTestbed> {
   settingsModule.settings.apiBaseUrl = server.apiUrl;
   settingsModule.settings.innerToken = server.innerToken;
   const navigator = new RecordingNavigator();
-  Injector.instance.inject(appModules(navigator));
+  Injector.instance.inject(testModules(navigator));
   const cache = () => sl.get(CacheManagerToken);
   let overridden: Route[] = [];
   return {
