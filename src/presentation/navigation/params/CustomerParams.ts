@@ -1,3 +1,11 @@
+import type { Customer } from '../../../data/entity/Customer';
+
 /** Routes of the customer records. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the screens land
-export type CustomerParams = {};
+export type CustomerParams = {
+  // `pickMode`: choosing the customer of a booking; a tap closes the list with that customer.
+  CustomersScreen: { pickMode: boolean };
+  AddCustomerScreen: undefined;
+  // Only the customer's id is used: the form reads the customer again from the server.
+  EditCustomerScreen: { customer: Customer };
+  CustomerBookingHistoryScreen: { customer: Customer };
+};

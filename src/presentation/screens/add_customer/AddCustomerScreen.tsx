@@ -1,0 +1,110 @@
+import { useRef } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
+import { BaseScreen } from '../../base/BaseScreen';
+import { useScaffoldKey } from '../../base/ScaffoldKey';
+import { useBloc } from '../../bloc/useBloc';
+import { useErrorDispatcher } from '../../bloc/useErrorDispatcher';
+import { useMountEffect } from '../../bloc/useMountEffect';
+import { defaultAppBar } from '../../common_widgets/defaultAppBar';
+import { useCloseWithResult } from '../../common_widgets/useCloseWithResult';
+import { UserAvatar } from '../../common_widgets/UserAvatar';
+import type { ScreenProps } from '../../navigation';
+import { theme } from '../../theme/theme';
+import { useControllerText } from '../../utils/TextEditingController';
+import { AddCustomerBloc } from './AddCustomerBloc';
+import { CustomerFormCard } from './CustomerFormCard';
+import { CustomerFormPage } from './CustomerFormPage';
+import {
+  applyCustomerFormValues,
+  isRequiredFilled,
+  useCustomerFormFields,
+  validateCustomerForm,
+} from './CustomerFormFields';
+
+/**
+ * The form for a new customer: photo, name, surname, optional e-mail and phone. Closes with true
+ * when the server returned the created customer, false when it answered without one.
+ */
+export function AddCustomerScreen({ navigation }: ScreenProps<'AddCustomerScreen'>) {
+  const bloc = useBloc(() => new AddCustomerBloc());
+  const scaffoldKey = useScaffoldKey();
+  useErrorDispatcher(bloc, scaffoldKey);
+  const texts = useAppLocalizations();
+  const closeWithResult = useCloseWithResult();
+  const fields = useCustomerFormFields();
+  const nameEcho = useControllerText(fields.nameController);
+  const saving = useRef(false);
+
+  useMountEffect(() => {
+    void setUpCountryCode(bloc);
+    const updateButton = () => bloc.enabledButton.next(isRequiredFilled(fields));
+    const removers = [
+      fields.nameController,
+      fields.surnameController,
+      fields.emailController,
+      fields.phoneController,
+    ].map((controller) => controller.addListener(updateButton));
+    return () => removers.forEach((remove) => remove());
+  });
+
+  const save = async () => {
+    Keyboard.dismiss();
+    if (saving.current) return;
+    const values = validateCustomerForm(fields);
+    if (values === undefined) return;
+    applyCustomerFormValues(bloc.customer, values);
+    // Until a dialling code is known there is nothing to send; the chooser shows its ring.
+    if (!bloc.hasCountryCode) return;
+    saving.current = true;
+    try {
+      closeWithResult(await bloc.createCustomer());
+    } catch {
+      // Shown by the error display; the typed values and the photo stay for another try.
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const body = (
+    <CustomerFormPage>
+      <UserAvatar onImagePicked={bloc.setImage} />
+      <Text testID="nameEcho" style={styles.nameEcho} numberOfLines={2}>
+        {nameEcho}
+      </Text>
+      <CustomerFormCard fields={fields} bloc={bloc} onSave={() => void save()} />
+      <View style={styles.bottomGap} />
+    </CustomerFormPage>
+  );
+
+  return (
+    <BaseScreen
+      bloc={bloc}
+      scaffoldKey={scaffoldKey}
+      appBar={defaultAppBar(navigation, texts.customerProfile)}
+      body={body}
+    />
+  );
+}
+
+async function setUpCountryCode(bloc: AddCustomerBloc): Promise<void> {
+  let code: string | undefined;
+  try {
+    code = (await bloc.getCountryCode()).code;
+  } catch {
+    return; // shown by the error display; the chooser waits for a pick from the list
+  }
+  if (!bloc.isDisposed && code !== undefined) bloc.countryCodeStream.next(code);
+}
+
+const styles = StyleSheet.create({
+  nameEcho: {
+    ...theme.textStyles.headline5,
+    textAlign: 'center',
+    marginTop: 12,
+    paddingHorizontal: 16,
+    minHeight: 24,
+  },
+  bottomGap: { height: 30 },
+});
