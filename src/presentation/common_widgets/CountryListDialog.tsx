@@ -1,23 +1,15 @@
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import IcSearch from '../../../assets/svg/ic_search.svg';
 import type { Country } from '../../data/entity/Country';
 import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
 import { useMountEffect } from '../bloc/useMountEffect';
 import { theme } from '../theme/theme';
 import { logger } from '../utils/logger';
-import { TextEditingController, useControllerText } from '../utils/TextEditingController';
+import { TextEditingController } from '../utils/TextEditingController';
 import { getCountries, searchCountries } from './country_list/getCountries';
 import { showDialog } from './dialogs';
+import { SearchField } from './SearchField';
 import { widgetColors } from './widgetColors';
 
 export type CountryListDialogProps = {
@@ -35,7 +27,6 @@ export function CountryListDialog({ onSelected }: CountryListDialogProps) {
   const texts = useAppLocalizations();
   const window = useWindowDimensions();
   const [searchController] = useState(() => new TextEditingController());
-  const searchText = useControllerText(searchController);
   const [countries, setCountries] = useState<readonly Country[] | null>(null);
   // Only the latest search (or load) may show its list; an older one that finishes later does not.
   const generation = useRef(0);
@@ -79,23 +70,15 @@ export function CountryListDialog({ onSelected }: CountryListDialogProps) {
 
   return (
     <View style={[styles.card, size]} testID="countryListDialog">
-      <View style={styles.searchField}>
-        <IcSearch width={20} height={20} color={widgetColors.secondaryText} />
-        <TextInput
-          testID="countrySearchField"
-          style={styles.searchInput}
-          value={searchText}
-          onChangeText={(text) => searchController.setText(text)}
-          // A move of the cursor searches again, as a change of the text does.
-          onSelectionChange={() => onSearch(searchController.text)}
-          placeholder={texts.searchCountries}
-          placeholderTextColor={widgetColors.secondaryText}
-          cursorColor={theme.colors.cursor}
-          selectionColor={theme.colors.primary}
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-      </View>
+      <SearchField
+        testID="countrySearchField"
+        style={styles.searchField}
+        controller={searchController}
+        // A move of the cursor searches again, as a change of the text does.
+        onSelectionChange={() => onSearch(searchController.text)}
+        placeholder={texts.searchCountries}
+        autoCapitalize="none"
+      />
       <FlatList
         data={countries ?? []}
         keyExtractor={(country, index) => `${country.code ?? ''}-${index}`}
@@ -147,17 +130,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  searchField: {
-    height: 44,
-    margin: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    backgroundColor: theme.colors.pageBackground,
-  },
-  searchInput: { ...theme.textStyles.bodyText1, flex: 1, height: '100%', paddingVertical: 0 },
+  searchField: { height: 44, margin: 12 },
   line: {
     minHeight: 48,
     flexDirection: 'row',

@@ -1,10 +1,9 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import IcSearch from '../../../assets/svg/ic_search.svg';
 import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
 import { theme } from '../theme/theme';
-import { type TextEditingController, useControllerText } from '../utils/TextEditingController';
-import { widgetColors } from './widgetColors';
+import type { TextEditingController } from '../utils/TextEditingController';
+import { SearchField } from './SearchField';
 
 export type SearchBarProps = {
   /** The field's text; the screen listens to it. */
@@ -14,25 +13,15 @@ export type SearchBarProps = {
 /** A white bar across the screen with a search field. */
 export function SearchBar({ controller }: SearchBarProps) {
   const texts = useAppLocalizations();
-  const text = useControllerText(controller);
   return (
     <View style={styles.bar}>
-      <View style={styles.field}>
-        <IcSearch width={20} height={20} color={widgetColors.secondaryText} />
-        <TextInput
-          testID="searchField"
-          style={styles.input}
-          value={text}
-          onChangeText={(next) => controller.setText(next)}
-          placeholder={texts.search}
-          placeholderTextColor={widgetColors.secondaryText}
-          cursorColor={theme.colors.cursor}
-          selectionColor={theme.colors.primary}
-          autoCorrect={false}
-          returnKeyType="search"
-          accessibilityRole="search"
-        />
-      </View>
+      <SearchField
+        testID="searchField"
+        controller={controller}
+        placeholder={texts.search}
+        returnKeyType="search"
+        accessibilityRole="search"
+      />
     </View>
   );
 }
@@ -43,14 +32,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  field: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    backgroundColor: theme.colors.pageBackground,
-  },
-  input: { ...theme.textStyles.bodyText1, flex: 1, height: '100%', paddingVertical: 0 },
 });

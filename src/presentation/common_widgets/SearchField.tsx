@@ -1,0 +1,53 @@
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import IcSearch from '../../../assets/svg/ic_search.svg';
+import { theme } from '../theme/theme';
+import { type TextEditingController, useControllerText } from '../utils/TextEditingController';
+import { widgetColors } from './widgetColors';
+
+export type SearchFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> & {
+  /** The field's text, owned by the caller. */
+  controller: TextEditingController;
+  /** The rounded box around the icon and the input: its height and margins. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A rounded grey field with a search icon in front of its text, bound to `controller`. */
+export function SearchField({ controller, style, ...input }: SearchFieldProps) {
+  const text = useControllerText(controller);
+  return (
+    <View style={[styles.field, style]}>
+      <IcSearch width={20} height={20} color={widgetColors.secondaryText} />
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={(next) => controller.setText(next)}
+        placeholderTextColor={widgetColors.secondaryText}
+        cursorColor={theme.colors.cursor}
+        selectionColor={theme.colors.primary}
+        autoCorrect={false}
+        {...input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: theme.colors.pageBackground,
+  },
+  input: { ...theme.textStyles.bodyText1, flex: 1, height: '100%', paddingVertical: 0 },
+});
