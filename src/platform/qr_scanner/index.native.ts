@@ -1,0 +1,4 @@
+import { expoQrScanner } from './ExpoQrScanner';
+import type { QrScanner } from './types';
+
+export const qrScanner: QrScanner = expoQrScanner;

@@ -1,0 +1,2 @@
+/** How the user gives a coupon code: typed, or read from a QR code. */
+export type CouponSource = 'input' | 'scan';
