@@ -1,15 +1,12 @@
-import type { AxiosInstance } from 'axios';
-
 import { token } from '../../../presentation/di/sl';
 import { nothing, record } from '../http/ResultKind';
-import type { RestClient } from '../http/RestClient';
 import type { LoginRequest } from '../request/LoginRequest';
 import type { LogoutRequest } from '../request/LogoutRequest';
 import type { SetPushNotificationTokenRequest } from '../request/SetPushNotificationTokenRequest';
 import { BoolResponse } from '../response/BoolResponse';
 import { LoginResponse } from '../response/LoginResponse';
 import type { Maybe } from './Maybe';
-import { restClientFor } from './restClientFor';
+import { RestApiClient } from './RestApiClient';
 
 /** Signing in and out, and the device's push token. `token` is the whole "Authorization" value. */
 export interface AuthApi {
@@ -27,17 +24,7 @@ export interface AuthApi {
 
 export const AuthApiToken = token<AuthApi>('AuthApi');
 
-export class _AuthApi implements AuthApi {
-  private readonly rest: RestClient;
-
-  constructor(client: Maybe<AxiosInstance>, baseUrl?: string) {
-    this.rest = restClientFor(client, baseUrl);
-  }
-
-  get baseUrl(): string {
-    return this.rest.baseUrl;
-  }
-
+export class _AuthApi extends RestApiClient implements AuthApi {
   checkPhone(userType: Maybe<string>, request: Maybe<LoginRequest>): Promise<BoolResponse> {
     return this.rest.send({
       method: 'POST',

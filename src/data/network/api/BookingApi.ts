@@ -1,11 +1,8 @@
-import type { AxiosInstance } from 'axios';
-
 import { token } from '../../../presentation/di/sl';
 import { BookingItem } from '../../entity/BookingItem';
 import { BookingItemLite } from '../../entity/BookingItemLite';
 import type { Pagination } from '../../entity/Pagination';
 import { list, page, record } from '../http/ResultKind';
-import type { RestClient } from '../http/RestClient';
 import type { BookingDetailsRequest } from '../request/BookingDetailsRequest';
 import type { CreateBookingRequest } from '../request/CreateBookingRequest';
 import type { GetBookingDataRequest } from '../request/GetBookingDataRequest';
@@ -13,7 +10,7 @@ import { BookingFilteredResponse } from '../response/BookingFilteredResponse';
 import { BoolResponse } from '../response/BoolResponse';
 import { CreateBookingResponse } from '../response/CreateBookingResponse';
 import type { Maybe } from './Maybe';
-import { restClientFor } from './restClientFor';
+import { RestApiClient } from './RestApiClient';
 
 /** Bookings: the calendar, one booking, the booking flow's filter, changes and coupons. */
 export interface BookingApi {
@@ -46,17 +43,7 @@ export interface BookingApi {
 
 export const BookingApiToken = token<BookingApi>('BookingApi');
 
-export class _BookingApi implements BookingApi {
-  private readonly rest: RestClient;
-
-  constructor(client: Maybe<AxiosInstance>, baseUrl?: string) {
-    this.rest = restClientFor(client, baseUrl);
-  }
-
-  get baseUrl(): string {
-    return this.rest.baseUrl;
-  }
-
+export class _BookingApi extends RestApiClient implements BookingApi {
   getBookings(
     token: Maybe<string>,
     request: Maybe<GetBookingDataRequest>,

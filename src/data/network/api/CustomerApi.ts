@@ -1,15 +1,12 @@
-import type { AxiosInstance } from 'axios';
-
 import { token } from '../../../presentation/di/sl';
 import { Customer } from '../../entity/Customer';
 import type { Pagination } from '../../entity/Pagination';
 import type { JsonObject } from '../../json/JsonObject';
 import type { FormMap } from '../http/FormEntries';
 import { page, record } from '../http/ResultKind';
-import type { RestClient } from '../http/RestClient';
 import type { UploadFile } from '../http/UploadFile';
 import type { Maybe } from './Maybe';
-import { restClientFor } from './restClientFor';
+import { RestApiClient } from './RestApiClient';
 
 /** The named arguments of the two customer uploads. */
 export interface CustomerForm {
@@ -33,17 +30,7 @@ export interface CustomerApi {
 
 export const CustomerApiToken = token<CustomerApi>('CustomerApi');
 
-export class _CustomerApi implements CustomerApi {
-  private readonly rest: RestClient;
-
-  constructor(client: Maybe<AxiosInstance>, baseUrl?: string) {
-    this.rest = restClientFor(client, baseUrl);
-  }
-
-  get baseUrl(): string {
-    return this.rest.baseUrl;
-  }
-
+export class _CustomerApi extends RestApiClient implements CustomerApi {
   getCustomerList(named: {
     filter?: JsonObject;
     page?: number;

@@ -1,15 +1,12 @@
-import type { AxiosInstance } from 'axios';
-
 import { token } from '../../../presentation/di/sl';
 import { Employee } from '../../entity/Employee';
 import { Salon } from '../../entity/Salon';
 import type { FormMap } from '../http/FormEntries';
 import { list, record } from '../http/ResultKind';
-import type { RestClient } from '../http/RestClient';
 import type { UploadFile } from '../http/UploadFile';
 import type { Maybe } from './Maybe';
 import { uploadProfile } from './profileUpload';
-import { restClientFor } from './restClientFor';
+import { RestApiClient } from './RestApiClient';
 
 /** The signed-in manager's own record and salons; every operation carries the token. */
 export interface ManagerApi {
@@ -32,17 +29,7 @@ export const ManagerApiToken = token<ManagerApi>('ManagerApi');
 /** The hand-written upload, on the shared HTTP client looked up at each call. */
 export const ManagerApi = { updateManagerInfo };
 
-export class _ManagerApi implements ManagerApi {
-  private readonly rest: RestClient;
-
-  constructor(client: Maybe<AxiosInstance>, baseUrl?: string) {
-    this.rest = restClientFor(client, baseUrl);
-  }
-
-  get baseUrl(): string {
-    return this.rest.baseUrl;
-  }
-
+export class _ManagerApi extends RestApiClient implements ManagerApi {
   getManagerById(id: Maybe<number>, token: Maybe<string>): Promise<Employee> {
     return this.rest.send({
       method: 'GET',

@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import { sl, token } from '../../../presentation/di/sl';
 import { Comment } from '../../entity/Comment';
 import { Employee } from '../../entity/Employee';
@@ -10,7 +8,6 @@ import { Salon } from '../../entity/Salon';
 import type { FormMap } from '../http/FormEntries';
 import { HttpClientToken } from '../http/HttpClient';
 import { bool, list, nothing, page, record } from '../http/ResultKind';
-import type { RestClient } from '../http/RestClient';
 import type { UploadFile } from '../http/UploadFile';
 import type { AddAlbumAndPhotoRequest } from '../request/AddAlbumAndPhotoRequest';
 import type { OrderPhotoRequest } from '../request/OrderPhotoRequest';
@@ -18,6 +15,7 @@ import type { OrderPortfolioRequest } from '../request/OrderPortfolioRequest';
 import type { RenamePortfolioRequest } from '../request/RenamePortfolioRequest';
 import type { Maybe } from './Maybe';
 import { uploadProfile } from './profileUpload';
+import { RestApiClient } from './RestApiClient';
 import { restClientFor } from './restClientFor';
 import { nullableBool } from './uploadAnswers';
 
@@ -97,17 +95,7 @@ export const MasterApiToken = token<MasterApi>('MasterApi');
 /** The two hand-written uploads, on the shared HTTP client looked up at each call. */
 export const MasterApi = { updateMasterInfo, addPhoto };
 
-export class _MasterApi implements MasterApi {
-  private readonly rest: RestClient;
-
-  constructor(client: Maybe<AxiosInstance>, baseUrl?: string) {
-    this.rest = restClientFor(client, baseUrl);
-  }
-
-  get baseUrl(): string {
-    return this.rest.baseUrl;
-  }
-
+export class _MasterApi extends RestApiClient implements MasterApi {
   getMasterById(id: Maybe<number>): Promise<Employee> {
     return this.rest.send({
       method: 'GET',

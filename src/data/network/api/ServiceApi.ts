@@ -1,12 +1,9 @@
-import type { AxiosInstance } from 'axios';
-
 import { token } from '../../../presentation/di/sl';
 import type { Pagination } from '../../entity/Pagination';
 import { Service } from '../../entity/Service';
 import { page } from '../http/ResultKind';
-import type { RestClient } from '../http/RestClient';
 import type { Maybe } from './Maybe';
-import { restClientFor } from './restClientFor';
+import { RestApiClient } from './RestApiClient';
 
 /** The salon's services, page by page; neither operation sends a token. */
 export interface ServiceApi {
@@ -21,17 +18,7 @@ export interface ServiceApi {
 
 export const ServiceApiToken = token<ServiceApi>('ServiceApi');
 
-export class _ServiceApi implements ServiceApi {
-  private readonly rest: RestClient;
-
-  constructor(client: Maybe<AxiosInstance>, baseUrl?: string) {
-    this.rest = restClientFor(client, baseUrl);
-  }
-
-  get baseUrl(): string {
-    return this.rest.baseUrl;
-  }
-
+export class _ServiceApi extends RestApiClient implements ServiceApi {
   getServicesByMaster(pageNumber: Maybe<number>, id: Maybe<number>): Promise<Pagination<Service>> {
     return this.rest.send({
       method: 'GET',
