@@ -1,4 +1,4 @@
-import { sl, token } from '../../../presentation/di/sl';
+import { token } from '../../../presentation/di/sl';
 import { Comment } from '../../entity/Comment';
 import { Employee } from '../../entity/Employee';
 import { Master } from '../../entity/Master';
@@ -6,7 +6,6 @@ import type { Pagination } from '../../entity/Pagination';
 import { Portfolio } from '../../entity/Portfolio';
 import { Salon } from '../../entity/Salon';
 import type { FormMap } from '../http/FormEntries';
-import { HttpClientToken } from '../http/HttpClient';
 import { bool, list, nothing, page, record } from '../http/ResultKind';
 import type { UploadFile } from '../http/UploadFile';
 import type { AddAlbumAndPhotoRequest } from '../request/AddAlbumAndPhotoRequest';
@@ -16,7 +15,7 @@ import type { RenamePortfolioRequest } from '../request/RenamePortfolioRequest';
 import type { Maybe } from './Maybe';
 import { uploadProfile } from './profileUpload';
 import { RestApiClient } from './RestApiClient';
-import { restClientFor } from './restClientFor';
+import { sharedRestClient } from './restClientFor';
 import { nullableBool } from './uploadAnswers';
 
 /** Masters, their reviews and salons, and a master's photo albums (named by name). */
@@ -80,7 +79,7 @@ function addPhoto(
   request: Maybe<AddAlbumAndPhotoRequest>,
   photo: Maybe<UploadFile>,
 ): Promise<boolean | undefined> {
-  return restClientFor(sl.get(HttpClientToken)).send({
+  return sharedRestClient().send({
     method: 'POST',
     path: 'masters/{id}/photo/add',
     args: { id, token, request, photo },

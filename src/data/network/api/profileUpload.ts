@@ -1,11 +1,9 @@
-import { sl } from '../../../presentation/di/sl';
 import { Employee } from '../../entity/Employee';
 import type { FormMap } from '../http/FormEntries';
-import { HttpClientToken } from '../http/HttpClient';
 import { record } from '../http/ResultKind';
 import type { UploadFile } from '../http/UploadFile';
 import type { Maybe } from './Maybe';
-import { restClientFor } from './restClientFor';
+import { sharedRestClient } from './restClientFor';
 
 /**
  * A staff profile update on the shared HTTP client looked up at this call: the form's fields, then
@@ -18,7 +16,7 @@ export function uploadProfile(
   file: UploadFile | undefined,
   data: FormMap,
 ): Promise<Employee> {
-  return restClientFor(sl.get(HttpClientToken)).send({
+  return sharedRestClient().send({
     method: 'POST',
     path,
     args: { token, id },

@@ -1,7 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
 import { settings } from '../../../config/settings';
+import { sl } from '../../../presentation/di/sl';
 import { ArgumentError } from '../../json/ArgumentError';
+import { HttpClientToken } from '../http/HttpClient';
 import { RestClient, type FilePartReader } from '../http/RestClient';
 import { deviceFilePart } from './deviceFilePart';
 import type { Maybe } from './Maybe';
@@ -21,4 +23,9 @@ export function restClientFor(client: Maybe<AxiosInstance>, baseUrl?: string): R
   if (client === undefined || client === null)
     throw new ArgumentError('Must not be null', 'client');
   return new RestClient(client, baseUrl ?? settings.apiBaseUrl, (file) => filePartReader(file));
+}
+
+/** The sender of the hand-written uploads: the shared HTTP client, looked up at each call. */
+export function sharedRestClient(): RestClient {
+  return restClientFor(sl.get(HttpClientToken));
 }
