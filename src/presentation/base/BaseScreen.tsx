@@ -88,6 +88,7 @@ function FrameDrawer({ scaffoldKey, drawer, children }: FrameDrawerProps) {
       onClose={scaffoldKey.closeDrawer}
       drawerType="front"
       swipeEdgeWidth={DRAWER_EDGE_WIDTH}
+      drawerStyle={styles.drawer}
       renderDrawerContent={() => drawer}
     >
       {children}
@@ -97,4 +98,6 @@ function FrameDrawer({ scaffoldKey, drawer, children }: FrameDrawerProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The app's drawer takes seven tenths of the screen's width.
+  drawer: { width: '70%' },
 });

@@ -1,40 +1,93 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { SvgProps } from 'react-native-svg';
+import type { Observable } from 'rxjs';
 
+import IcAddCircle from '../../../../assets/svg/ic_add_circle.svg';
+import IcFilter from '../../../../assets/svg/ic_filter.svg';
+import IcHamburger from '../../../../assets/svg/ic_hamburger.svg';
 import { useSubjectValue } from '../../bloc/useSubjectValue';
 import { theme } from '../../theme/theme';
 import type { CalendarController } from '../calendar/CalendarController';
+import { calendarColors } from '../calendar/calendarColors';
 import { monthTitle } from '../calendar/calendarTexts';
 import { PageArrow } from '../calendar/PageArrow';
 
 const TOOLBAR_HEIGHT = 56;
+const ICON_SIZE = 24;
 
-type Props = { controller: CalendarController };
+type Props = {
+  controller: CalendarController;
+  onMenu: () => void;
+  onAddBooking: () => void;
+  filterActive: Observable<boolean>;
+  /** Given whether a filter was active at the tap. */
+  onFilter: (active: boolean) => void;
+};
 
-/** The home's white bar: the month of the strip's focused day between the page arrows. */
-export function CalendarAppBar({ controller }: Props) {
+/**
+ * The home's white bar: the drawer's menu button, the month of the strip's focused day between
+ * the page arrows, a new booking and the filter.
+ */
+export function CalendarAppBar({
+  controller,
+  onMenu,
+  onAddBooking,
+  filterActive,
+  onFilter,
+}: Props) {
   const { top } = useSafeAreaInsets();
   const { focusedDay } = useSubjectValue(controller.stateStream, controller.state);
+  const filtered = useSubjectValue(filterActive, false);
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="calendarAppBar">
       <View style={styles.toolbar}>
-        <PageArrow direction="previous" onPress={() => controller.previousPage()} />
-        <Text style={styles.title} accessibilityRole="header" testID="calendarMonthTitle">
-          {monthTitle(focusedDay)}
-        </Text>
-        <PageArrow direction="next" onPress={() => controller.nextPage()} />
+        <BarIcon Icon={IcHamburger} onPress={onMenu} testID="drawerMenu" />
+        <View style={styles.title}>
+          <PageArrow direction="previous" onPress={() => controller.previousPage()} />
+          <Text style={styles.month} accessibilityRole="header" testID="calendarMonthTitle">
+            {monthTitle(focusedDay)}
+          </Text>
+          <PageArrow direction="next" onPress={() => controller.nextPage()} />
+        </View>
+        <BarIcon Icon={IcAddCircle} onPress={onAddBooking} testID="addBooking" />
+        <BarIcon
+          Icon={IcFilter}
+          onPress={() => onFilter(filtered)}
+          color={filtered ? theme.colors.primary : calendarColors.darkGrey}
+          testID="calendarFilter"
+        />
       </View>
     </View>
   );
 }
 
+type BarIconProps = {
+  Icon: ComponentType<SvgProps>;
+  onPress: () => void;
+  testID: string;
+  color?: string;
+};
+
+function BarIcon({ Icon, onPress, testID, color = calendarColors.darkGrey }: BarIconProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      hitSlop={8}
+      style={styles.icon}
+    >
+      <Icon width={ICON_SIZE} height={ICON_SIZE} color={color} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: theme.colors.background },
-  toolbar: {
-    height: TOOLBAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { ...theme.textStyles.headline6, minWidth: 120, textAlign: 'center' },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  month: { ...theme.textStyles.headline6, minWidth: 120, textAlign: 'center' },
+  icon: { padding: 12 },
 });

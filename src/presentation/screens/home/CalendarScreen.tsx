@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,8 @@ import { usePushClickingListener } from '../../bloc/usePushClickingListener';
 import { useSubjectValue } from '../../bloc/useSubjectValue';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Calendar } from '../calendar/Calendar';
+import { useCalendarFilter } from '../calendar_filter/useCalendarFilter';
+import { AppDrawer } from '../drawer/AppDrawer';
 import { CalendarController } from '../calendar/CalendarController';
 import { EventsList } from '../calendar/EventsList';
 import { CalendarAppBar } from './CalendarAppBar';
@@ -30,6 +33,7 @@ export function CalendarScreen({ navigation }: ScreenProps<'CalendarScreen'>) {
     void bloc.uploadPushToken();
   });
   const bookings = useSubjectValue(bloc.bookings);
+  const filter = useCalendarFilter(bloc, navigation);
 
   const body = (
     <View style={styles.body}>
@@ -48,7 +52,16 @@ export function CalendarScreen({ navigation }: ScreenProps<'CalendarScreen'>) {
     <BaseScreen
       bloc={bloc}
       scaffoldKey={scaffoldKey}
-      appBar={<CalendarAppBar controller={controller} />}
+      appBar={
+        <CalendarAppBar
+          controller={controller}
+          onMenu={scaffoldKey.openDrawer}
+          onAddBooking={() => navigation.dispatch(StackActions.push('BookingSummaryScreen'))}
+          filterActive={filter.filterActive}
+          onFilter={(active) => void filter.handleTapFilterButton(active)}
+        />
+      }
+      drawer={<AppDrawer scaffoldKey={scaffoldKey} />}
       body={body}
     />
   );
