@@ -163,6 +163,26 @@ describe('multipart forms', () => {
     ]);
   });
 
+  test('a file read with a name of its own (a picture in the browser) keeps that name', async () => {
+    bed.server.route('POST', 'customers/store', () => ({ body: { id: 9 } }));
+    const named = async () => new File(['PNG'], 'crop.png', { type: 'image/png' });
+    const rest = new RestClient(bed.client, bed.server.apiUrl, named);
+    await rest.send({
+      method: 'POST',
+      path: 'customers/store',
+      form: { file: new UploadFile('blob:http://localhost:8081/5b0c-41d2') },
+      result: nothing,
+    });
+    const request = bed.server.requests.last();
+    expect(multipartParts(request?.headers['content-type'], request?.text ?? '')).toEqual([
+      {
+        disposition: 'form-data; name="file"; filename="crop.png"',
+        type: 'image/png',
+        value: 'PNG',
+      },
+    ]);
+  });
+
   test('a file that cannot be read fails the call before anything is sent', async () => {
     const missing = new Error('File does not exist');
     const rest = new RestClient(bed.client, bed.server.apiUrl, () => Promise.reject(missing));

@@ -114,7 +114,10 @@ export class RestClient {
     for (const [name, file] of files) {
       const part = await this.readFilePart(file);
       if (part instanceof Blob) {
-        form.append(name, part, file.fileName);
+        // A reader that named the part (a browser picture, named after its type) is kept to it.
+        const fileName =
+          typeof File !== 'undefined' && part instanceof File ? part.name : file.fileName;
+        form.append(name, part, fileName);
       } else {
         // React Native's FormData takes this description of a local file in place of a Blob.
         form.append(name, part as unknown as Blob);
