@@ -24,7 +24,7 @@ export function OptionCell({ label, onTap, rating }: Props) {
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
       <View style={styles.row}>
-        <Text style={styles.label} numberOfLines={1}>
+        <Text testID="optionCellLabel" style={styles.label} numberOfLines={1}>
           {label}
         </Text>
         {onTap === undefined ? (

@@ -25,7 +25,7 @@ export function ServiceChip(props: Props) {
   return (
     <View testID={`${props.kind}Chip`} style={styles.chip}>
       <Icon width={18} height={18} color={theme.colors.primary} />
-      <Text style={styles.text} numberOfLines={1}>
+      <Text testID={`${props.kind}ChipText`} style={styles.text} numberOfLines={1}>
         {text}
       </Text>
     </View>

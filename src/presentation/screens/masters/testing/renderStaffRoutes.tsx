@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -40,6 +40,8 @@ export type Outcome = { result: unknown };
 export interface StaffRoutesOptions {
   masterFeedback?: boolean;
   photoGallery?: boolean;
+  /** Content of a list screen of another area (a booking step), opened as `LoginScreen`. */
+  otherList?: ReactElement;
 }
 
 type HostNavigation = NavigationProp<ParamListBase>;
@@ -47,16 +49,15 @@ const host: { navigation: HostNavigation | undefined } = { navigation: undefined
 
 /** A home screen that the tests push staff routes from, for a result. */
 function Host() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<HostNavigation>();
   useEffect(() => {
     host.navigation = navigation;
   }, [navigation]);
   return <Text>home screen</Text>;
 }
 
-/** Stand-ins for routes of other areas that the staff screens open; they show their params. */
-function StandIn({ route }: { route: { name: string } }) {
-  return <Text>{`at ${route.name}`}</Text>;
+function StandIn() {
+  return <Text>other screen</Text>;
 }
 
 /**
@@ -67,6 +68,7 @@ function StandIn({ route }: { route: { name: string } }) {
 export function renderStaffRoutes({
   masterFeedback = true,
   photoGallery = true,
+  otherList,
 }: StaffRoutesOptions = {}) {
   const appBloc = new AppBloc(async () => []);
   appBloc.products = new OptionalProducts({ masterFeedback, photoGallery });
@@ -81,7 +83,8 @@ export function renderStaffRoutes({
             >
               <Stack.Screen name="CalendarScreen" component={Host} />
               {staffRoutes}
-              <Stack.Screen name="LoginScreen" component={StandIn} />
+              {/* Any route name of the app will do for a screen the tests fill themselves. */}
+              <Stack.Screen name="LoginScreen">{() => otherList ?? <StandIn />}</Stack.Screen>
             </Stack.Navigator>
             <DialogHost />
           </NavigationContainer>

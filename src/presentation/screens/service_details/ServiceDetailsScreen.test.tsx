@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Service } from '../../../data/entity/Service';
+import { ServiceItem } from '../../common_widgets/ServiceItem';
+import { renderStaffRoutes } from '../masters/testing/renderStaffRoutes';
+import { chosenIds, haircut } from './serviceFixtures';
+import { registerPassThroughImageCache } from '../masters/testing/passThroughImageCache';
+
+registerPassThroughImageCache();
+
+beforeEach(() => {
+  // The vector header loads its picture; it never arrives in these tests.
+  jest.spyOn(global, 'fetch').mockReturnValue(new Promise(() => undefined));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openDetails(service: Service, confirmMode = false) {
+  const view = renderStaffRoutes();
+  const outcome = view.open('ServiceDetailsScreen', { service, confirmMode });
+  await screen.findByText('About');
+  return { ...view, outcome };
+}
+
+const chips = () =>
+  [screen.getByTestId('durationChipText'), screen.getByTestId('priceChipText')].map(
+    (text) => text.props.children,
+  );
+
+const rowValues = () =>
+  screen.getAllByTestId('detailsScreenCellValue').map((value) => value.props.children);
+
+/** Taps the addition's row and then the option on the options screen. */
+async function choose(addition: string, option: string) {
+  fireEvent.press(screen.getByText(addition));
+  await act(async () => fireEvent.press(await screen.findByText(option)));
+  await screen.findByText('About');
+}
+
+describe('ServiceDetailsScreen', () => {
+  test('shows the chips, one row per addition with its chosen option, and the description', async () => {
+    await openDetails(haircut());
+    expect(screen.getByTestId('sheetTitle').props.children).toBe('Haircut');
+    expect(chips()).toEqual(['1:00', '$100.0']);
+    expect(screen.getByText('Length')).toBeTruthy();
+    expect(rowValues()).toEqual(['Short', 'Dry']);
+    expect(screen.getByTestId('serviceDescription').props.children).toBe('Cut and style.');
+  });
+
+  test('an addition row offers that addition’s options; the one picked is marked and summed', async () => {
+    const service = haircut();
+    const { topParams } = await openDetails(service);
+    fireEvent.press(screen.getByText('Length'));
+    expect(topParams()).toEqual({
+      title: 'Length',
+      options: service.additions?.[0]?.options,
+      currencySymbol: '$',
+    });
+    await act(async () => fireEvent.press(await screen.findByText('Long')));
+    await screen.findByText('About');
+    expect(chips()).toEqual(['1:15', '$120.0']);
+    expect(rowValues()).toEqual(['Long', 'Dry']);
+    expect(chosenIds(service)).toEqual([[12], [21]]);
+  });
+
+  test('going back from the options screen changes nothing', async () => {
+    const service = haircut();
+    const { back, routeNames } = await openDetails(service);
+    fireEvent.press(screen.getByText('Wash'));
+    expect(routeNames()).toContain('ServiceAdditionOptionsScreen');
+    back();
+    await screen.findByText('About');
+    expect(chips()).toEqual(['1:00', '$100.0']);
+    expect(chosenIds(service)).toEqual([[11], [21]]);
+  });
+
+  test('opened again, the same service shows the choice made the time before', async () => {
+    const service = haircut();
+    const first = await openDetails(service);
+    await choose('Length', 'Long');
+    first.back();
+    first.unmount();
+    await openDetails(service);
+    expect(rowValues()).toEqual(['Long', 'Dry']);
+    expect(chips()).toEqual(['1:15', '$120.0']);
+  });
+
+  test('in confirm mode Confirm closes the screen with the same record, options as chosen', async () => {
+    const service = haircut();
+    const { outcome, routeNames } = await openDetails(service, true);
+    await choose('Wash', 'Full wash');
+    fireEvent.press(screen.getByText('Confirm'));
+    await act(async () => undefined);
+    expect(outcome.result).toBe(service);
+    expect(chosenIds(service)).toEqual([[11], [22]]);
+    expect(routeNames()).toEqual(['CalendarScreen']);
+  });
+
+  test('the back button closes the screen without a result', async () => {
+    const { outcome } = await openDetails(haircut(), true);
+    fireEvent.press(screen.getByTestId('backButton'));
+    await act(async () => undefined);
+    expect(outcome.result).toBeUndefined();
+  });
+});
+
+describe('the photos', () => {
+  test('a photo service shows its carousel with dots; a tap opens the gallery there', async () => {
+    const { topParams } = await openDetails(haircut());
+    expect(screen.queryByTestId('svgHeader')).toBeNull();
+    expect(screen.getAllByTestId(/^(pageDot|currentPageDot)$/)).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('servicePhoto-0'));
+    expect(topParams()).toEqual({
+      gallery: ['https://img.test/main.jpg', 'https://img.test/1.jpg', 'https://img.test/2.jpg'],
+      startPage: 0,
+    });
+  });
+
+  test('a single photo shows no dots', async () => {
+    await openDetails(haircut({ gallery: [] }));
+    expect(screen.getByTestId('servicePhoto-0')).toBeTruthy();
+    expect(screen.queryByTestId('pageDots')).toBeNull();
+  });
+
+  test('a vector main image shows the frame’s vector header and no carousel', async () => {
+    await openDetails(haircut({ mainImage: 'https://img.test/cut.svg' }));
+    expect(screen.getByTestId('svgHeader')).toBeTruthy();
+    expect(screen.queryByTestId('servicePhoto-0')).toBeNull();
+  });
+});
+
+describe('a service card in a booking step', () => {
+  test.each<[string, (service: Service) => unknown]>([
+    ['Confirm', (service) => service],
+    ['back', () => undefined],
+  ])('%s on the details closes the step too, with what the details gave', async (how, expected) => {
+    const service = haircut();
+    const view = renderStaffRoutes({
+      otherList: <ServiceItem service={service} detailsThenReturn />,
+    });
+    const outcome = view.open('LoginScreen');
+    fireEvent.press(await screen.findByText('Haircut'));
+    await screen.findByText('About');
+    expect(view.topParams()).toEqual({ service, master: undefined, confirmMode: true });
+    fireEvent.press(
+      how === 'Confirm' ? screen.getByText('Confirm') : screen.getByTestId('backButton'),
+    );
+    await act(async () => undefined);
+    expect(view.routeNames()).toEqual(['CalendarScreen']);
+    expect(outcome.result).toBe(expected(service));
+  });
+});
