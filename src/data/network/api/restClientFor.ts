@@ -4,13 +4,12 @@ import { settings } from '../../../config/settings';
 import { sl } from '../../../presentation/di/sl';
 import { ArgumentError } from '../../json/ArgumentError';
 import { HttpClientToken } from '../http/HttpClient';
-import { RestClient, type FilePartReader } from '../http/RestClient';
-import { deviceFilePart } from './deviceFilePart';
+import { nativeFilePart, RestClient, type FilePartReader } from '../http/RestClient';
 import type { Maybe } from './Maybe';
 
-let filePartReader: FilePartReader = deviceFilePart;
+let filePartReader: FilePartReader = nativeFilePart;
 
-/** Sets how the uploads read a device file into a form's file part; registration sets it once. */
+/** Sets how the uploads read a device file into a form's file part; the platform's at start. */
 export function setUploadFileReader(reader: FilePartReader): void {
   filePartReader = reader;
 }

@@ -1,5 +1,3 @@
-import { readFile } from 'node:fs/promises';
-
 import { routes } from '../../../../tools/fake-server/routes';
 import { startFakeServer, type FakeServer } from '../../../../tools/fake-server/server';
 import type { Route, RouteHandler } from '../../../../tools/fake-server/types';
@@ -10,7 +8,7 @@ import {
 } from '../../../../tools/fake-server/seed/demoAccounts';
 import { CacheManagerToken, type CacheManager } from '../../../data/cache/CacheManager';
 import { UserType } from '../../../data/entity/UserType';
-import type { FilePartReader } from '../../../data/network/http/RestClient';
+import { nodeFilePart } from '../../../data/network/http/testing/nodeFilePart';
 import { LoginRequest } from '../../../data/network/request/LoginRequest';
 import { LoginUseCase } from '../../../domain/interactor/auth/LoginUseCase';
 import { Injector } from '../Injector';
@@ -19,8 +17,7 @@ import { appModules } from '../modules/appModules';
 import { sl, type Token } from '../sl';
 import { settingsModule, storeWrites } from './serverAccessMocks';
 
-/** Reads a file of the test's file system; a missing one fails, as on the device. */
-export const nodeFilePart: FilePartReader = async (file) => new Blob([await readFile(file.path)]);
+export { nodeFilePart };
 
 /** The app's registration modules for a test: English, a recording navigator, files read from disk. */
 export function testModules(navigator: RecordingNavigator) {
