@@ -1,26 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_COUNTRY_CODE } from '../../../../tools/fake-server/seed/demoAccounts';
-import { closeAllDialogs } from '../../common_widgets/dialogs';
-import {
-  type CustomersTestbed,
-  startCustomersTestbed,
-} from '../customers/testing/customersTestbed';
+import { setUpCustomersTestbed } from '../customers/testing/customersTestbed';
 import { renderCustomerScreens } from '../customers/testing/renderCustomerScreens';
 import { chooseCountry, saveButton, typeInForm } from './testing/customerFormInput';
 
-let bed: CustomersTestbed;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  bed = await startCustomersTestbed();
-});
-afterAll(() => bed.close());
-beforeEach(() => bed.signIn());
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await bed.reset();
-});
+const bed = setUpCustomersTestbed();
 
 /** The form once the server's dialling code shows. */
 async function renderForm() {

@@ -19,6 +19,7 @@ import { CustomerFormPage } from './CustomerFormPage';
 import {
   applyCustomerFormValues,
   isRequiredFilled,
+  listenToCustomerForm,
   useCustomerFormFields,
   validateCustomerForm,
 } from './CustomerFormFields';
@@ -39,14 +40,7 @@ export function AddCustomerScreen({ navigation }: ScreenProps<'AddCustomerScreen
 
   useMountEffect(() => {
     void setUpCountryCode(bloc);
-    const updateButton = () => bloc.enabledButton.next(isRequiredFilled(fields));
-    const removers = [
-      fields.nameController,
-      fields.surnameController,
-      fields.emailController,
-      fields.phoneController,
-    ].map((controller) => controller.addListener(updateButton));
-    return () => removers.forEach((remove) => remove());
+    return listenToCustomerForm(fields, () => bloc.enabledButton.next(isRequiredFilled(fields)));
   });
 
   const save = async () => {

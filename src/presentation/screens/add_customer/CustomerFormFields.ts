@@ -46,6 +46,17 @@ export function useCustomerFormFields(): CustomerFormFields {
   return { nameKey, surnameKey, emailKey, phoneKey, ...controllers };
 }
 
+/** Runs `listener` after every change of any of the four texts; gives the function that stops it. */
+export function listenToCustomerForm(fields: CustomerFormFields, listener: () => void): () => void {
+  const removers = [
+    fields.nameController,
+    fields.surnameController,
+    fields.emailController,
+    fields.phoneController,
+  ].map((controller) => controller.addListener(listener));
+  return () => removers.forEach((remove) => remove());
+}
+
 /** Whether the field holds more than blanks. */
 export const isFilled = (controller: TextEditingController): boolean =>
   controller.text.trim() !== '';

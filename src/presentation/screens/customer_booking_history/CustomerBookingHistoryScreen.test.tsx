@@ -1,30 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { CustomerRow, DemoState } from '../../../../tools/fake-server/seed/DemoState';
 import { Customer } from '../../../data/entity/Customer';
 import { GetBookingsByCustomerIdUseCase } from '../../../domain/interactor/booking/GetBookingsByCustomerIdUseCase';
-import { closeAllDialogs } from '../../common_widgets/dialogs';
 import { sl } from '../../di/sl';
-import {
-  type CustomersTestbed,
-  startCustomersTestbed,
-} from '../customers/testing/customersTestbed';
+import { setUpCustomersTestbed } from '../customers/testing/customersTestbed';
 import { renderCustomerScreens } from '../customers/testing/renderCustomerScreens';
 import { bookingDayText } from './BookingItemCell';
 
-let bed: CustomersTestbed;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  bed = await startCustomersTestbed();
-});
-afterAll(() => bed.close());
-beforeEach(() => bed.signIn());
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await bed.reset();
-});
+const bed = setUpCustomersTestbed();
 
 const bookingsOf = (row: CustomerRow) =>
   (bed.server.state as DemoState).bookings.filter(

@@ -1,23 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Customer } from '../../../data/entity/Customer';
-import { closeAllDialogs } from '../../common_widgets/dialogs';
 import { renderCustomerScreens } from './testing/renderCustomerScreens';
-import { type CustomersTestbed, startCustomersTestbed } from './testing/customersTestbed';
+import { setUpCustomersTestbed } from './testing/customersTestbed';
 
-let bed: CustomersTestbed;
-
-beforeAll(async () => {
-  // The app's logger writes every request in development builds.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  bed = await startCustomersTestbed();
-});
-afterAll(() => bed.close());
-beforeEach(() => bed.signIn());
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await bed.reset();
-});
+const bed = setUpCustomersTestbed();
 
 /** The list requests so far: page and body. */
 const listRequests = () =>

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CustomerRow } from '../../../../tools/fake-server/seed/DemoState';
 import { Customer } from '../../../data/entity/Customer';
-import { closeAllDialogs } from '../../common_widgets/dialogs';
 import {
   chooseCountry,
   type CustomerFormTexts,
@@ -10,24 +9,12 @@ import {
   saveButton,
   typeInForm,
 } from '../add_customer/testing/customerFormInput';
-import {
-  type CustomersTestbed,
-  startCustomersTestbed,
-} from '../customers/testing/customersTestbed';
+import { setUpCustomersTestbed } from '../customers/testing/customersTestbed';
 import { renderCustomerScreens } from '../customers/testing/renderCustomerScreens';
 
-let bed: CustomersTestbed;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  bed = await startCustomersTestbed();
-});
-afterAll(() => bed.close());
-beforeEach(() => bed.signIn());
-afterEach(async () => {
-  act(() => closeAllDialogs());
+const bed = setUpCustomersTestbed();
+afterEach(() => {
   bed.platform.imagePicker.pickImage = async () => null;
-  await bed.reset();
 });
 
 /** A seeded customer with an e-mail address, or one without. */

@@ -18,6 +18,7 @@ import { CustomerFormPage } from '../add_customer/CustomerFormPage';
 import {
   type CustomerFormFields,
   isRequiredFilled,
+  listenToCustomerForm,
   useCustomerFormFields,
   validateCustomerForm,
 } from '../add_customer/CustomerFormFields';
@@ -50,15 +51,10 @@ export function EditCustomerScreen({ navigation, route }: ScreenProps<'EditCusto
       // Also when no text changed: a save that worked leaves nothing unsaved.
       updateButton();
     });
-    const removers = [
-      fields.nameController,
-      fields.surnameController,
-      fields.emailController,
-      fields.phoneController,
-    ].map((controller) => controller.addListener(updateButton));
+    const stopListening = listenToCustomerForm(fields, updateButton);
     return () => {
       subscription.unsubscribe();
-      removers.forEach((remove) => remove());
+      stopListening();
     };
   });
 

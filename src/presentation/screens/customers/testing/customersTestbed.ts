@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import {
   DEMO_COUNTRY_CODE,
   DEMO_MANAGER,
@@ -9,6 +11,7 @@ import { UserType } from '../../../../data/entity/UserType';
 import { LoginRequest } from '../../../../data/network/request/LoginRequest';
 import { LoginUseCase } from '../../../../domain/interactor/auth/LoginUseCase';
 import { type AppTestbed, startAppTestbed } from '../../../../main/testing/startAppTestbed';
+import { closeAllDialogs } from '../../../common_widgets/dialogs';
 import { sl } from '../../../di/sl';
 
 export interface CustomersTestbed extends AppTestbed {
@@ -52,4 +55,24 @@ export async function startCustomersTestbed(): Promise<CustomersTestbed> {
         .filter((request) => request.path === path)
         .map((request) => request.json()),
   };
+}
+
+/**
+ * The test file's testbed: started once, signed in as the manager before each test, and reset
+ * (dialogs closed, fresh seed) after it. Its members are there from the first test on.
+ */
+export function setUpCustomersTestbed(): CustomersTestbed {
+  const bed = {} as CustomersTestbed;
+  beforeAll(async () => {
+    // The app's logger writes every request in development builds.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    Object.assign(bed, await startCustomersTestbed());
+  });
+  afterAll(() => bed.close());
+  beforeEach(() => bed.signIn());
+  afterEach(async () => {
+    act(() => closeAllDialogs());
+    await bed.reset();
+  });
+  return bed;
 }
