@@ -1,15 +1,6 @@
 import { LocalPhoneAuth } from './LocalPhoneAuth';
 import { PhoneAuthError } from './PhoneAuthError';
-import type { PhoneVerificationHandlers } from './types';
-
-function recordingHandlers(): jest.Mocked<PhoneVerificationHandlers> {
-  return {
-    codeSent: jest.fn(),
-    codeAutoRetrievalTimeout: jest.fn(),
-    verificationCompleted: jest.fn(),
-    verificationFailed: jest.fn(),
-  };
-}
+import { recordingHandlers } from './testing/recordingHandlers';
 
 /** Starts a verification and lets its outcome arrive. */
 async function verify(auth: LocalPhoneAuth, phoneNumber: string) {

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { createPhoneAuth, firebasePhoneAuth } from './index.native';
 import { LocalPhoneAuth } from './LocalPhoneAuth';
 import { PhoneAuthError } from './PhoneAuthError';
+import { recordingHandlers } from './testing/recordingHandlers';
 import type { PhoneVerificationHandlers } from './types';
 
 // React Native Firebase runs for real over faked turbo modules, so its own error objects and
@@ -48,15 +49,6 @@ const fakeAuthModule = (
     fakes: { NativeRNFBTurboAuth: Record<'verifyPhoneNumber' | 'signInWithCredential', jest.Mock> };
   }
 ).fakes.NativeRNFBTurboAuth;
-
-function recordingHandlers(): jest.Mocked<PhoneVerificationHandlers> {
-  return {
-    codeSent: jest.fn(),
-    codeAutoRetrievalTimeout: jest.fn(),
-    verificationCompleted: jest.fn(),
-    verificationFailed: jest.fn(),
-  };
-}
 
 /** What the native SDK sends for the verification with this request key. */
 function emitPhoneAuthEvent(requestKey: string, type: string, state: object): void {
