@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
@@ -44,15 +44,51 @@ const entryLabels = () =>
   screen.queryAllByTestId('optionCellLabel').map((label) => label.props.children);
 
 describe('MasterDetailsScreen', () => {
-  test.each<[string, boolean, boolean, string[]]>([
-    ['feedback on, may see all', true, true, ['Reviews', 'Services', 'Master rating']],
-    ['feedback on, not his own card', true, false, ['Reviews', 'Master rating']],
-    ['feedback off, may see all', false, true, ['Services']],
-    ['feedback off, not his own card', false, false, []],
-  ])('%s: the entries in order', async (_name, masterFeedback, canSeeAll, labels) => {
-    await openDetails(taras, canSeeAll, { masterFeedback, photoGallery: false });
+  test.each<[string, { masterFeedback: boolean; photoGallery: boolean }, boolean, string[]]>([
+    [
+      'every product, may see all',
+      { masterFeedback: true, photoGallery: true },
+      true,
+      ['Reviews', 'Photo gallery', 'Services', 'Master rating'],
+    ],
+    [
+      'feedback only, not his own card',
+      { masterFeedback: true, photoGallery: false },
+      false,
+      ['Reviews', 'Master rating'],
+    ],
+    [
+      'gallery only, may see all',
+      { masterFeedback: false, photoGallery: true },
+      true,
+      ['Photo gallery', 'Services'],
+    ],
+    ['no products, not his own card', { masterFeedback: false, photoGallery: false }, false, []],
+  ])('%s: the entries in order', async (_name, products, canSeeAll, labels) => {
+    await openDetails(taras, canSeeAll, products);
     expect(screen.getByTestId('masterName').props.children).toBe('Taras Melnyk');
     expect(entryLabels()).toEqual(labels);
+  });
+
+  test.each<[StaffRole, boolean]>([
+    ['manager', true],
+    ['master', false],
+  ])('for a signed-in %s the gallery opens with canEdit %s', async (role, canEdit) => {
+    await signIn(role);
+    const { routeNames, topParams } = await openDetails(taras, false, { photoGallery: true });
+    fireEvent.press(screen.getByText('Photo gallery'));
+    await waitFor(() => expect(routeNames()).toContain('PhotoGalleryScreen'));
+    expect(topParams()).toEqual({ masterId: 12, canEdit });
+  });
+
+  test('when the store cannot answer, the failure shows and the gallery stays closed', async () => {
+    jest
+      .spyOn(sl.get(CacheManagerToken), 'isMasterLoggedIn')
+      .mockRejectedValue(new Error('store unreadable'));
+    const { routeNames } = await openDetails(taras, false, { photoGallery: true });
+    fireEvent.press(screen.getByText('Photo gallery'));
+    expect(await screen.findByText('Error: store unreadable')).toBeTruthy();
+    expect(routeNames()).toEqual(['CalendarScreen', 'MasterDetailsScreen']);
   });
 
   test('a master without a rating shows five empty stars', async () => {

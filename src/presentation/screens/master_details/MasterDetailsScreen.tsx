@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
 import { AppBloc } from '../../../main/AppBloc';
 import { BaseScreen } from '../../base/BaseScreen';
@@ -22,6 +24,24 @@ export function MasterDetailsScreen({ navigation, route }: ScreenProps<'MasterDe
   useErrorDispatcher(bloc, scaffoldKey);
   const texts = useAppLocalizations();
   const appBloc = useProvidedBloc(AppBloc);
+  // One gallery at a time: the store is asked first, and a second tap must not open another.
+  const openingGallery = useRef(false);
+
+  const openGallery = async () => {
+    if (openingGallery.current || master.id === undefined) return;
+    openingGallery.current = true;
+    try {
+      const canEdit = await bloc.canEditGallery(master.id);
+      if (!bloc.isDisposed) {
+        navigation.push('PhotoGalleryScreen', { masterId: master.id, canEdit });
+      }
+    } catch {
+      // Shown by the error display; the gallery stays closed.
+    } finally {
+      openingGallery.current = false;
+    }
+  };
+
   // Read on every render: the products are the start screen's, and may come later.
   const feedback = appBloc?.masterFeedbackIsAvailable === true;
   const entries = [];
@@ -32,6 +52,11 @@ export function MasterDetailsScreen({ navigation, route }: ScreenProps<'MasterDe
         label={texts.reviews}
         onTap={() => navigation.push('MasterReviewsScreen', { masterId: master.id })}
       />,
+    );
+  }
+  if (appBloc?.photoGalleryIsAvailable === true) {
+    entries.push(
+      <OptionCell key="gallery" label={texts.photoGallery} onTap={() => void openGallery()} />,
     );
   }
   if (canSeeAll) {

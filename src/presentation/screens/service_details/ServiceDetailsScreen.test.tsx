@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Master } from '../../../data/entity/Master';
 import type { Service } from '../../../data/entity/Service';
 import { ServiceItem } from '../../common_widgets/ServiceItem';
 import { renderStaffRoutes } from '../masters/testing/renderStaffRoutes';
@@ -93,6 +94,24 @@ describe('ServiceDetailsScreen', () => {
     expect(outcome.result).toBe(service);
     expect(chosenIds(service)).toEqual([[11], [22]]);
     expect(routeNames()).toEqual(['CalendarScreen']);
+  });
+
+  test('outside confirm mode Booking starts a booking of this record with the given master', async () => {
+    const service = haircut();
+    const master = new Master({ id: 12, name: 'Taras' });
+    const view = renderStaffRoutes();
+    view.open('ServiceDetailsScreen', { service, master, confirmMode: false });
+    await screen.findByText('About');
+    expect(screen.queryByText('Confirm')).toBeNull();
+    fireEvent.press(screen.getByText('Booking'));
+    expect(view.routeNames()).toEqual([
+      'CalendarScreen',
+      'ServiceDetailsScreen',
+      'BookingSummaryScreen',
+    ]);
+    const params = view.topParams();
+    expect(params?.service).toBe(service);
+    expect(params?.master).toBe(master);
   });
 
   test('the back button closes the screen without a result', async () => {

@@ -24,7 +24,7 @@ import { ServiceImage } from './ServiceImage';
  * starts a booking of the service.
  */
 export function ServiceDetailsScreen({ navigation, route }: ScreenProps<'ServiceDetailsScreen'>) {
-  const { service, confirmMode } = route.params;
+  const { service, master, confirmMode } = route.params;
   const bloc = useBloc(() => new ServiceDetailsBloc(service));
   const scaffoldKey = useScaffoldKey();
   const texts = useAppLocalizations();
@@ -80,8 +80,12 @@ export function ServiceDetailsScreen({ navigation, route }: ScreenProps<'Service
       photoWidget={
         isSvg ? undefined : <ServiceImage service={service} onOpenGallery={openGallery} />
       }
-      buttonTitle={texts.confirm}
-      onButtonTap={confirmMode ? () => closeWithResult(bloc.service) : undefined}
+      buttonTitle={confirmMode ? texts.confirm : texts.booking}
+      onButtonTap={
+        confirmMode
+          ? () => closeWithResult(bloc.service)
+          : () => navigation.push('BookingSummaryScreen', { service: bloc.service, master })
+      }
       bodyItems={bodyItems}
     />
   );

@@ -85,6 +85,9 @@ export function renderStaffRoutes({
               {staffRoutes}
               {/* Any route name of the app will do for a screen the tests fill themselves. */}
               <Stack.Screen name="LoginScreen">{() => otherList ?? <StandIn />}</Stack.Screen>
+              {/* Screens of other areas that the staff screens open. */}
+              <Stack.Screen name="PhotoGalleryScreen" component={StandIn} />
+              <Stack.Screen name="BookingSummaryScreen" component={StandIn} />
             </Stack.Navigator>
             <DialogHost />
           </NavigationContainer>
