@@ -13,10 +13,6 @@ import { bool, list, nothing, page, record, type ResultKind } from './ResultKind
 import { RestClient } from './RestClient';
 import { UploadFile } from './UploadFile';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let bed: ApiTestbed;
 
 beforeAll(async () => {

@@ -8,10 +8,6 @@ import { createLogger } from '../../../utils/logger';
 import { setUpHttpClient } from './setUpHttpClient';
 import { startApiTestbed, type ApiTestbed } from './testing/ApiTestbed';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const INNER_TOKEN = 'inner-0123456789abcdefghijklmnopqrstuvwxyz-0123456';
 
 let bed: ApiTestbed;

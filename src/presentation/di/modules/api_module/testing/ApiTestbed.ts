@@ -45,7 +45,7 @@ export interface ApiTestbed {
 
 /**
  * The app's HTTP client against a fake server on 127.0.0.1, with a local store in memory and a
- * recording navigator. Tests that load this module need AsyncStorage mocked (the Node project).
+ * recording navigator.
  */
 export async function startApiTestbed(
   options: {
