@@ -1,60 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AlbumRow } from '../../../../tools/fake-server/seed/DemoState';
 import type { Portfolio } from '../../../data/entity/Portfolio';
-import type { AppBloc } from '../../../main/AppBloc';
 import {
-  newAppBloc,
-  type PortfolioTestbed,
+  albumRow,
+  MASTER,
   realPause,
   renderAlbumRoutes,
-  startPortfolioTestbed,
+  setUpPortfolioTests,
   until,
 } from './testing/portfolioTestbed';
 import { addPhotoUntil, uploadedFields } from './testing/photoAddingSteps';
 
-const MASTER = 11;
 const OTHER_MASTER = 12;
 
-let bed: PortfolioTestbed;
-let appBloc: AppBloc;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  bed = await startPortfolioTestbed();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  await bed.reset();
-  appBloc = newAppBloc();
-});
+const tests = setUpPortfolioTests();
+const { givenAlbums } = tests;
 
 const albumPath = (masterId: number) => `masters/${masterId}/portfolio`;
-const loads = (masterId: number) => bed.server.requests.count(albumPath(masterId));
-
-function album(name: string, photos: number, masterId = MASTER): AlbumRow {
-  return {
-    masterId,
-    name,
-    order: '1',
-    photos: Array.from({ length: photos }, (_, index) => ({
-      id: 900 + index,
-      photo: `/images/photos/${900 + index}.svg`,
-      thumbnail: `/images/photos/${900 + index}-thumb.svg`,
-      order_photo: String(index),
-    })),
-  };
-}
-
-/** The master's albums on the server become `rows`. */
-function givenAlbums(...rows: AlbumRow[]) {
-  const all = bed.albums();
-  all.splice(0, all.length, ...all.filter((row) => row.masterId !== MASTER), ...rows);
-}
+const loads = (masterId: number) => tests.bed.server.requests.count(albumPath(masterId));
 
 async function openGallery(canEdit = true, masterId = MASTER) {
-  const view = renderAlbumRoutes(appBloc, {
+  const view = renderAlbumRoutes(tests.appBloc, {
     name: 'PhotoGalleryScreen',
     params: { masterId, canEdit },
   });
@@ -81,7 +47,7 @@ describe('PhotoGalleryScreen strips', () => {
     { photos: 0, canEdit: true, shown: { stripPhoto: 0, addPhotoTile: 1, emptyPhotoItem: 0 } },
     { photos: 0, canEdit: false, shown: { stripPhoto: 0, addPhotoTile: 0, emptyPhotoItem: 1 } },
   ])('$photos photos and the stand-in, canEdit $canEdit', async ({ photos, canEdit, shown }) => {
-    givenAlbums(album('Summer', photos));
+    givenAlbums(albumRow('Summer', photos));
     await openGallery(canEdit);
     const summer = row('Summer');
     expect({
@@ -94,7 +60,7 @@ describe('PhotoGalleryScreen strips', () => {
 
   test('a master without albums sees "No albums available", and may still edit', async () => {
     givenAlbums();
-    renderAlbumRoutes(appBloc, {
+    renderAlbumRoutes(tests.appBloc, {
       name: 'PhotoGalleryScreen',
       params: { masterId: MASTER, canEdit: true },
     });
@@ -103,8 +69,8 @@ describe('PhotoGalleryScreen strips', () => {
   });
 
   test('nothing shows before the first list, and no Edit either', async () => {
-    bed.server.faults.set(albumPath(MASTER), { delayMs: 300 });
-    renderAlbumRoutes(appBloc, {
+    tests.bed.server.faults.set(albumPath(MASTER), { delayMs: 300 });
+    renderAlbumRoutes(tests.appBloc, {
       name: 'PhotoGalleryScreen',
       params: { masterId: MASTER, canEdit: true },
     });
@@ -118,7 +84,7 @@ describe('PhotoGalleryScreen strips', () => {
 
 describe('PhotoGalleryScreen navigation', () => {
   test('the third thumbnail of 4 photos opens the viewer on page 2 of 4', async () => {
-    givenAlbums(album('Summer', 4));
+    givenAlbums(albumRow('Summer', 4));
     const view = await openGallery();
     fireEvent.press(row('Summer').getAllByTestId('stripPhoto')[2]!);
     const top = view.topRoute();
@@ -134,7 +100,7 @@ describe('PhotoGalleryScreen navigation', () => {
   test('See all opens the row album itself; Edit hands over the shared list itself', async () => {
     const view = await openGallery(true);
     const shared = await new Promise<(Portfolio | undefined)[]>((resolve) =>
-      appBloc.portfoliosCommand.subscribe(resolve).unsubscribe(),
+      tests.appBloc.portfoliosCommand.subscribe(resolve).unsubscribe(),
     );
     fireEvent.press(row('Colouring').getByText('See all'));
     expect(view.topRoute()?.params).toEqual({ portfolio: shared[1], canEdit: true });
@@ -150,11 +116,11 @@ describe('PhotoGalleryScreen navigation', () => {
 
 describe('PhotoGalleryScreen with another master list', () => {
   test('shows the list loaded last, read-only, until its own arrives', async () => {
-    appBloc.updatePortfolios(OTHER_MASTER);
+    tests.appBloc.updatePortfolios(OTHER_MASTER);
     await until(() => loads(OTHER_MASTER) === 1);
     await act(() => realPause(50));
-    bed.server.faults.set(albumPath(MASTER), { delayMs: 400 });
-    const view = renderAlbumRoutes(appBloc, {
+    tests.bed.server.faults.set(albumPath(MASTER), { delayMs: 400 });
+    const view = renderAlbumRoutes(tests.appBloc, {
       name: 'PhotoGalleryScreen',
       params: { masterId: MASTER, canEdit: true },
     });
@@ -172,9 +138,9 @@ describe('PhotoGalleryScreen with another master list', () => {
   });
 
   test('asks again when its own load was dropped behind another master', async () => {
-    bed.server.faults.set(albumPath(OTHER_MASTER), { delayMs: 200 });
-    appBloc.updatePortfolios(OTHER_MASTER);
-    renderAlbumRoutes(appBloc, {
+    tests.bed.server.faults.set(albumPath(OTHER_MASTER), { delayMs: 200 });
+    tests.appBloc.updatePortfolios(OTHER_MASTER);
+    renderAlbumRoutes(tests.appBloc, {
       name: 'PhotoGalleryScreen',
       params: { masterId: MASTER, canEdit: true },
     });
@@ -192,17 +158,17 @@ describe('PhotoGalleryScreen photo adding', () => {
     await openGallery();
     const shortCuts = row('Short cuts');
     expect(shortCuts.getAllByTestId('stripPhoto')).toHaveLength(2);
-    bed.server.requests.clear();
+    tests.bed.server.requests.clear();
 
     await addPhotoUntil(
-      bed,
+      tests.bed,
       () => fireEvent.press(shortCuts.getByTestId('addPhotoTile')),
       'upload',
     );
     await act(async () => until(() => loads(MASTER) === 1, 'the reload'));
 
-    expect(bed.pickerSources).toEqual(['gallery']);
-    expect(uploadedFields(bed, upload)).toEqual({
+    expect(tests.bed.pickerSources).toEqual(['gallery']);
+    expect(uploadedFields(tests.bed, upload)).toEqual({
       portfolio_name: 'Short cuts',
       order_portfolio: '3',
       photo: '<file>',
@@ -216,24 +182,27 @@ describe('PhotoGalleryScreen photo adding', () => {
     'leaving at the %s sends nothing and reloads nothing',
     async (end) => {
       await openGallery();
-      bed.server.requests.clear();
+      tests.bed.server.requests.clear();
       await addPhotoUntil(
-        bed,
+        tests.bed,
         () => fireEvent.press(row('Bridal').getByTestId('addPhotoTile')),
         end,
       );
       await act(() => realPause(100));
-      expect(bed.server.requests.all()).toEqual([]);
+      expect(tests.bed.server.requests.all()).toEqual([]);
       expect(screen.queryByTestId('snackbar')).toBeNull();
     },
   );
 
   test('a refused upload shows the answer and reloads nothing', async () => {
     await openGallery();
-    bed.server.faults.set(upload, { status: 422, body: { message: 'The photo is too large.' } });
-    bed.server.requests.clear();
+    tests.bed.server.faults.set(upload, {
+      status: 422,
+      body: { message: 'The photo is too large.' },
+    });
+    tests.bed.server.requests.clear();
     await addPhotoUntil(
-      bed,
+      tests.bed,
       () => fireEvent.press(row('Bridal').getByTestId('addPhotoTile')),
       'upload',
     );
@@ -244,13 +213,13 @@ describe('PhotoGalleryScreen photo adding', () => {
 
   test('a failing picker is reported, and nothing is sent', async () => {
     await openGallery();
-    bed.picked = new Error('No camera here');
-    bed.server.requests.clear();
+    tests.bed.picked = new Error('No camera here');
+    tests.bed.server.requests.clear();
     fireEvent.press(row('Bridal').getByTestId('addPhotoTile'));
     await act(async () => undefined);
     fireEvent.press(screen.getByText('Take a photo'));
     expect(await screen.findByText('Error: No camera here')).toBeTruthy();
-    expect(bed.pickerSources).toEqual(['camera']);
-    expect(bed.server.requests.all()).toEqual([]);
+    expect(tests.bed.pickerSources).toEqual(['camera']);
+    expect(tests.bed.server.requests.all()).toEqual([]);
   });
 });

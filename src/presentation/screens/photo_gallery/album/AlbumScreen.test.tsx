@@ -1,55 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AlbumRow } from '../../../../../tools/fake-server/seed/DemoState';
 import { Portfolio } from '../../../../data/entity/Portfolio';
-import type { AppBloc } from '../../../../main/AppBloc';
 import { addPhotoUntil, uploadedFields } from '../testing/photoAddingSteps';
 import {
-  newAppBloc,
-  type PortfolioTestbed,
+  albumRow,
+  MASTER,
   renderAlbumRoutes,
-  startPortfolioTestbed,
+  setUpPortfolioTests,
   until,
 } from '../testing/portfolioTestbed';
 
-const MASTER = 11;
-
-let bed: PortfolioTestbed;
-let appBloc: AppBloc;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  bed = await startPortfolioTestbed();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  await bed.reset();
-  appBloc = newAppBloc();
-});
-
-function album(name: string, photos: number, firstId = 900): AlbumRow {
-  return {
-    masterId: MASTER,
-    name,
-    order: '1',
-    photos: Array.from({ length: photos }, (_, index) => ({
-      id: firstId + index,
-      photo: `/images/photos/${firstId + index}.svg`,
-      thumbnail: `/images/photos/${firstId + index}-thumb.svg`,
-      order_photo: String(index),
-    })),
-  };
-}
-
-function givenAlbums(...rows: AlbumRow[]) {
-  const all = bed.albums();
-  all.splice(0, all.length, ...rows);
-}
+const tests = setUpPortfolioTests();
+const { givenAlbums } = tests;
 
 /** The album view over the gallery, opened with `portfolio` as the gallery would. */
 async function openAlbum(portfolio: Portfolio, canEdit = true) {
   const view = renderAlbumRoutes(
-    appBloc,
+    tests.appBloc,
     { name: 'PhotoGalleryScreen', params: { masterId: MASTER, canEdit } },
     { name: 'AlbumScreen', params: { portfolio, canEdit } },
   );
@@ -70,7 +37,7 @@ describe('AlbumScreen grid', () => {
     { canEdit: true, last: 'addPhotoTile' },
     { canEdit: false, last: 'emptyPhotoCell' },
   ])('7 photos and the stand-in make 8 cells, canEdit $canEdit', async ({ canEdit, last }) => {
-    givenAlbums(album('Summer', 7));
+    givenAlbums(albumRow('Summer', 7));
     await openAlbum(named('Summer'), canEdit);
     expect(screen.getAllByTestId('albumPhoto')).toHaveLength(7);
     expect(screen.getAllByTestId(last)).toHaveLength(1);
@@ -79,7 +46,7 @@ describe('AlbumScreen grid', () => {
   });
 
   test('of two albums with one name, either row shows the first', async () => {
-    givenAlbums(album('Twins', 2, 900), album('Twins', 5, 950));
+    givenAlbums(albumRow('Twins', 2), albumRow('Twins', 5, { firstId: 950 }));
     await openAlbum(new Portfolio({ name: 'Twins', masterId: MASTER, photos: [] }));
     expect(screen.getAllByTestId('albumPhoto')).toHaveLength(2);
   });
@@ -90,7 +57,7 @@ describe('AlbumScreen grid', () => {
   });
 
   test('a photo opens the viewer on the album items at its place', async () => {
-    givenAlbums(album('Summer', 3));
+    givenAlbums(albumRow('Summer', 3));
     const view = await openAlbum(named('Summer'));
     fireEvent.press(screen.getAllByTestId('albumPhoto')[1]!);
     const top = view.topRoute();
@@ -101,19 +68,23 @@ describe('AlbumScreen grid', () => {
   });
 
   test('the add tile uploads into the album it was opened with and reloads its master', async () => {
-    givenAlbums(album('Summer', 1));
+    givenAlbums(albumRow('Summer', 1));
     const opened = new Portfolio({ name: 'Summer', order: '4', masterId: MASTER });
     await openAlbum(opened);
-    bed.server.requests.clear();
-    await addPhotoUntil(bed, () => fireEvent.press(screen.getByTestId('addPhotoTile')), 'upload');
+    tests.bed.server.requests.clear();
+    await addPhotoUntil(
+      tests.bed,
+      () => fireEvent.press(screen.getByTestId('addPhotoTile')),
+      'upload',
+    );
     await act(async () =>
       until(() => screen.queryAllByTestId('albumPhoto').length === 2, 'the new photo'),
     );
-    expect(uploadedFields(bed, `masters/${MASTER}/photo/add`)).toEqual({
+    expect(uploadedFields(tests.bed, `masters/${MASTER}/photo/add`)).toEqual({
       portfolio_name: 'Summer',
       order_portfolio: '4',
       photo: '<file>',
     });
-    expect(bed.server.requests.count(`masters/${MASTER}/portfolio`)).toBe(1);
+    expect(tests.bed.server.requests.count(`masters/${MASTER}/portfolio`)).toBe(1);
   });
 });

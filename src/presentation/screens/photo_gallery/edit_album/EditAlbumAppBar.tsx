@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,12 +10,13 @@ import { theme } from '../../../theme/theme';
 import { IconAction } from '../widgets/IconAction';
 
 type Props = {
-  name: string;
+  /** The album's name when the screen opened. */
+  initialName: string;
   placeholder: string;
   inputRef: RefObject<TextInput | null>;
   onNameChange: (text: string) => void;
-  /** Also the cursor or the selection moving alone. */
-  onSelectionChange: () => void;
+  /** The field's text after the cursor or the selection moved, the text changed or not. */
+  onSelectionChange: (text: string) => void;
   onBack: () => void;
   onAdd: () => void;
 };
@@ -25,7 +26,7 @@ const FIELD_HEIGHT = 35;
 
 /** The album editor's white bar: back, the album's name as a field, and a plus for photos. */
 export function EditAlbumAppBar({
-  name,
+  initialName,
   placeholder,
   inputRef,
   onNameChange,
@@ -34,6 +35,14 @@ export function EditAlbumAppBar({
   onAdd,
 }: Props) {
   const { top } = useSafeAreaInsets();
+  // Kept here, so typing redraws the bar and not the grid below.
+  const [name, setName] = useState(initialName);
+  const typed = useRef(initialName);
+  const changeName = (text: string) => {
+    typed.current = text;
+    setName(text);
+    onNameChange(text);
+  };
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.toolbar}>
@@ -51,8 +60,8 @@ export function EditAlbumAppBar({
             ref={inputRef}
             testID="albumNameField"
             value={name}
-            onChangeText={onNameChange}
-            onSelectionChange={onSelectionChange}
+            onChangeText={changeName}
+            onSelectionChange={() => onSelectionChange(typed.current)}
             placeholder={placeholder}
             placeholderTextColor={widgetColors.secondaryText}
             numberOfLines={1}

@@ -53,23 +53,17 @@ export class EditAlbumBloc extends BaseBloc {
 
   /**
    * Renames the album to `name`; nothing is sent when that is its name already. The shared record
-   * takes the new name at once, and gets the old one back when the server refuses it.
+   * takes the new name once the server has it: until then the screen still finds it by the old.
    */
   async renamePortfolio(name: string): Promise<boolean | undefined> {
     const album = this.portfolio;
-    const oldName = album.name;
-    if (name === oldName) return undefined;
-    const request = new RenamePortfolioRequest({ oldName, newName: name });
+    if (name === album.name) return undefined;
+    const request = new RenamePortfolioRequest({ oldName: album.name, newName: name });
+    const answer = await this.run(() =>
+      sl.get(RenamePortfolioUseCase.token).execute(album.masterId, request),
+    );
     album.name = name;
-    try {
-      return await this.run(() =>
-        sl.get(RenamePortfolioUseCase.token).execute(album.masterId, request),
-      );
-    } catch (error) {
-      // Left with the new name, the record would no longer be found under the screen's name.
-      if (album.name === name) album.name = oldName;
-      throw error;
-    }
+    return answer;
   }
 
   /** Exchanges the photos at `from` and `to`, then numbers every item by its place from "0". */

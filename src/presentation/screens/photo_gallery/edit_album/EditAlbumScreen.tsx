@@ -39,8 +39,7 @@ export function EditAlbumScreen({ navigation, route }: ScreenProps<'EditAlbumScr
   const albums = useSubjectValue(appBloc.portfoliosCommand);
   const { width } = useWindowDimensions();
   const inputRef = useRef<TextInput>(null);
-  const [name, setName] = useState(() => portfolio.name ?? '');
-  const typed = useRef(name);
+  const [initialName] = useState(() => portfolio.name ?? '');
   const [, setSwaps] = useState(0);
   const mounted = useRef(false);
   const closing = useRef(false);
@@ -78,12 +77,7 @@ export function EditAlbumScreen({ navigation, route }: ScreenProps<'EditAlbumScr
     };
   });
 
-  const pushName = () => bloc.nameSubject.next(typed.current.trim());
-  const onNameChange = (text: string) => {
-    typed.current = text;
-    setName(text);
-    pushName();
-  };
+  const pushName = (text: string) => bloc.nameSubject.next(text.trim());
 
   const album = albums === undefined ? undefined : findAlbum(albums, portfolio.name);
   const gone = albums !== undefined && album === undefined;
@@ -143,10 +137,10 @@ export function EditAlbumScreen({ navigation, route }: ScreenProps<'EditAlbumScr
 
   const appBar = (
     <EditAlbumAppBar
-      name={name}
+      initialName={initialName}
       placeholder={texts.albumName}
       inputRef={inputRef}
-      onNameChange={onNameChange}
+      onNameChange={pushName}
       onSelectionChange={pushName}
       onBack={() => navigation.goBack()}
       onAdd={() => {

@@ -5,14 +5,14 @@ import type { Photo } from '../../../../data/entity/Photo';
 import { AppCachedImage } from '../../../common_widgets/AppCachedImage';
 import { theme } from '../../../theme/theme';
 
-type Props = { photo: Photo | undefined; side: number; onDelete: () => void };
+export type PhotoTileProps = { photo: Photo | undefined; side: number; onDelete: () => void };
 
 const MARGIN = 4;
 const BADGE = 18;
 const DELETE_AREA = 26;
 
 /** One photo of the album editor, with the × that deletes it in its top right corner. */
-export function PhotoTile({ photo, side, onDelete }: Props) {
+export function PhotoTile({ photo, side, onDelete }: PhotoTileProps) {
   const inner = Math.max(0, side - 2 * MARGIN);
   return (
     <View style={{ width: side, height: side }}>

@@ -13,6 +13,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_COUNTRY_CODE, DEMO_MASTER } from '../../../../../tools/fake-server/seed/demoAccounts';
+import { routes } from '../../../../../tools/fake-server/routes';
+import type { Route as ServerRoute } from '../../../../../tools/fake-server/types';
 import type { AlbumRow, DemoState } from '../../../../../tools/fake-server/seed/DemoState';
 import { CacheManagerToken } from '../../../../data/cache/CacheManager';
 import { setUploadFileReader } from '../../../../data/network/api/restClientFor';
@@ -50,7 +52,12 @@ export interface PortfolioTestbed extends AppTestbed {
   pickerSources: ImageSource[];
   /** The bodies of the JSON requests to `path`, in order. */
   bodies(path: string): unknown[];
-  /** Fresh seed data, the demo master signed in anew, no requests. */
+  /**
+   * Holds the answers of an operation until `release` is called, then answers as the server
+   * does. Unlike a delay fault it waits on no timer, so tests with fake timers can use it.
+   */
+  hold(method: string, path: string): { release(): void };
+  /** Fresh seed data, the demo master signed in anew, no requests, no operation held. */
   reset(): Promise<void>;
 }
 
@@ -73,6 +80,7 @@ export async function startPortfolioTestbed(): Promise<PortfolioTestbed> {
   writeFileSync(pictureFile, PNG_PIXEL);
   const picture: ImageFile = { uri: pictureFile, width: 1, height: 1 };
   await signInAsMaster();
+  const held: ServerRoute[] = [];
   const bed: PortfolioTestbed = {
     ...base,
     albums: () => (base.server.state as unknown as DemoState).albums,
@@ -83,7 +91,20 @@ export async function startPortfolioTestbed(): Promise<PortfolioTestbed> {
         .all()
         .filter((request) => request.path === path)
         .map((request) => request.json()),
+    hold(method, path) {
+      const real = routes.find((route) => route.method === method && route.path === path);
+      if (real === undefined) throw new Error(`no route ${method} ${path}`);
+      held.push(real);
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      base.server.route(method, path, async (request) => {
+        await released;
+        return real.handler(request);
+      });
+      return { release: () => release() };
+    },
     async reset() {
+      for (const real of held.splice(0)) base.server.route(real.method, real.path, real.handler);
       act(() => closeAllDialogs());
       // A reset forgets the sessions too.
       base.server.reset();
@@ -99,6 +120,72 @@ export async function startPortfolioTestbed(): Promise<PortfolioTestbed> {
     return bed.picked;
   };
   return bed;
+}
+
+/** The demo master, signed in for every test. */
+export const MASTER = DEMO_MASTER.id;
+
+/** An album of `masterId` on the server, with `photos` photos whose ids start at `firstId`. */
+export function albumRow(
+  name: string,
+  photos = 0,
+  { masterId = MASTER, firstId = 900, order = '1' } = {},
+): AlbumRow {
+  return {
+    masterId,
+    name,
+    order,
+    photos: Array.from({ length: photos }, (_, index) => ({
+      id: firstId + index,
+      photo: `/images/photos/${firstId + index}.svg`,
+      thumbnail: `/images/photos/${firstId + index}-thumb.svg`,
+      order_photo: String(index),
+    })),
+  };
+}
+
+export interface PortfolioTests {
+  readonly bed: PortfolioTestbed;
+  /** A new one for each test. */
+  readonly appBloc: AppBloc;
+  /** The demo master's albums on the server become `rows`; other masters keep theirs. */
+  givenAlbums(...rows: AlbumRow[]): void;
+}
+
+/**
+ * The test bed of a test file: started once, reset before each test (on real timers), with a new
+ * shared album list each time. Read its members inside the tests.
+ */
+export function setUpPortfolioTests(): PortfolioTests {
+  let bed: PortfolioTestbed | undefined;
+  let appBloc: AppBloc | undefined;
+  beforeAll(async () => {
+    // The app's logger writes every request in development builds.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    bed = await startPortfolioTestbed();
+  });
+  afterAll(() => bed?.close());
+  beforeEach(async () => {
+    jest.useRealTimers();
+    await bed?.reset();
+    appBloc = newAppBloc();
+  });
+  const started = <T,>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the portfolio test bed has not started');
+    return value;
+  };
+  return {
+    get bed() {
+      return started(bed);
+    },
+    get appBloc() {
+      return started(appBloc);
+    },
+    givenAlbums(...rows) {
+      const all = started(bed).albums();
+      all.splice(0, all.length, ...all.filter((row) => row.masterId !== MASTER), ...rows);
+    },
+  };
 }
 
 /** A new shared album list over the fake server, as the app's entry point makes it. */

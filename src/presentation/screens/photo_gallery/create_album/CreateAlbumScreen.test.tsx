@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  MASTER,
+  realPause,
+  renderAlbumRoutes,
+  setUpPortfolioTests,
+  until,
+} from '../testing/portfolioTestbed';
+
+const CREATE = `masters/${MASTER}/portfolio/new`;
+const INVALID = 'Album name must be more than 2 and less than 50 characters';
+
+const tests = setUpPortfolioTests();
+
+/** The creation screen over the album list editor over the gallery, as the app stacks them. */
+async function openCreateAlbum() {
+  const view = renderAlbumRoutes(
+    tests.appBloc,
+    { name: 'PhotoGalleryScreen', params: { masterId: MASTER, canEdit: true } },
+    { name: 'EditAlbumListScreen', params: { portfolios: [], masterId: MASTER } },
+    { name: 'CreateAlbumScreen', params: { masterId: MASTER } },
+  );
+  await act(async () =>
+    until(() => tests.bed.server.requests.count(`masters/${MASTER}/portfolio`) > 0),
+  );
+  await act(() => realPause(30));
+  tests.bed.server.requests.clear();
+  return view;
+}
+
+async function createNamed(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Album name'), text);
+  await act(async () => fireEvent.press(screen.getByTestId('createAlbumDone')));
+}
+
+describe('CreateAlbumScreen names', () => {
+  test.each([
+    ['a blank name', '   ', 'Album name'],
+    ['outer blanks', '  Sea  side ', 'Sea  side'],
+    ['two characters', 'ab', 'ab'],
+    ['fifty characters', ` ${'x'.repeat(50)} `, 'x'.repeat(50)],
+  ])('%s is sent trimmed, always first', async (_name, typed, sent) => {
+    await openCreateAlbum();
+    await createNamed(typed);
+    await act(async () =>
+      until(() => tests.bed.server.requests.count(CREATE) === 1, 'the request'),
+    );
+    expect(tests.bed.bodies(CREATE)).toEqual([{ portfolio_name: sent, order_portfolio: '0' }]);
+  });
+
+  test.each([
+    ['one letter between blanks', ' a '],
+    ['fifty-one characters', 'x'.repeat(51)],
+  ])('%s is refused on the spot', async (_name, typed) => {
+    await openCreateAlbum();
+    await createNamed(typed);
+    expect(screen.getByText(INVALID)).toBeTruthy();
+    await act(() => realPause(50));
+    expect(tests.bed.server.requests.count(CREATE)).toBe(0);
+  });
+});
+
+describe('CreateAlbumScreen outcome', () => {
+  test('a created album closes this screen and the list editor, and the gallery shows it', async () => {
+    const view = await openCreateAlbum();
+    await createNamed('Weddings');
+    await act(async () => until(() => view.routeNames().length === 2, 'the two screens to close'));
+    expect(view.routeNames()).toEqual(['CalendarScreen', 'PhotoGalleryScreen']);
+    expect(await screen.findByText('Weddings')).toBeTruthy();
+  });
+
+  test('a refused album keeps the screen and the name, and reloads nothing', async () => {
+    const view = await openCreateAlbum();
+    tests.bed.server.faults.set(CREATE, { status: 500, body: { message: 'Server error' } });
+    await createNamed('Bridal ');
+    expect(await screen.findByText('Server error')).toBeTruthy();
+    expect(view.routeNames().at(-1)).toBe('CreateAlbumScreen');
+    expect(screen.getByDisplayValue('Bridal ')).toBeTruthy();
+    expect(tests.bed.server.requests.count(`masters/${MASTER}/portfolio`)).toBe(0);
+  });
+
+  test('Done pressed again while the album is being made sends nothing more', async () => {
+    await openCreateAlbum();
+    tests.bed.server.faults.set(CREATE, { delayMs: 150 });
+    await createNamed('Weddings');
+    await act(async () => fireEvent.press(screen.getByTestId('createAlbumDone')));
+    await act(() => realPause(300));
+    expect(tests.bed.server.requests.count(CREATE)).toBe(1);
+  });
+});
