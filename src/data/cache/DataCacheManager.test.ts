@@ -167,6 +167,22 @@ describe('DataCacheManager', () => {
     expect((await cache.getEmployee())?.id).toBe(3);
   });
 
+  test('the token follows the issue order of a clearing and the writes around it', async () => {
+    // A 401 from an old session can clear the store while a new sign-in writes its token.
+    const secure = new MemorySecureStorage();
+    const cache = new DataCacheManager(stores(new MemoryPreferences(), secure));
+    await cache.setAccessToken(new AccessToken({ value: 'old' }));
+
+    const cleared = cache.clearUserInfo();
+    const readAfterClear = cache.getAccessToken();
+    const written = cache.setAccessToken(new AccessToken({ value: 'new' }));
+    await Promise.all([cleared, written]);
+
+    expect(await readAfterClear).toBeUndefined();
+    expect((await cache.getAccessToken())?.value).toBe('new');
+    expect(secure.items.get(ACCESS_TOKEN_KEY)).toBe('{"value":"new"}');
+  });
+
   test('clearUserInfo removes exactly the four keys and publishes nothing', async () => {
     const backend = new MemoryPreferences();
     backend.items.set('other_library_key', 'kept');

@@ -86,14 +86,22 @@ export class DataCacheManager implements CacheManager {
   }
 
   async clearUserInfo(): Promise<boolean> {
-    const store = await this.preferences;
+    // The token goes at once, so a read or write of it issued after this call comes after it.
+    const tokenRemoved = this.secure.remove(ACCESS_TOKEN_KEY);
+    let store: PreferencesStore;
+    try {
+      store = await this.preferences;
+    } catch (error) {
+      tokenRemoved.catch(() => undefined);
+      throw error;
+    }
     // Only the app's own keys: other libraries keep theirs in the same storage.
     const cleared = store.remove(
       PreferenceKeys.loginType,
       PreferenceKeys.userId,
       PreferenceKeys.user,
     );
-    await this.secure.remove(ACCESS_TOKEN_KEY);
+    await tokenRemoved;
     return cleared;
   }
 
