@@ -4,7 +4,8 @@ import { Service } from '../../../data/entity/Service';
 import { ServiceAddition } from '../../../data/entity/ServiceAddition';
 import { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOption';
 import { HttpError } from '../../../data/network/http/HttpError';
-import { type CalendarTestbed, startCalendarTestbed } from '../home/testing/calendarTestbed';
+import type { CalendarTestbed } from '../home/testing/calendarTestbed';
+import { startTestbedPerFile } from './testing/bookingTestbed';
 import { BookingSummaryBloc } from './BookingSummaryBloc';
 import { bookableChoice } from './testing/bookableChoice';
 
@@ -117,16 +118,11 @@ describe('BookingSummaryBloc filter request', () => {
 });
 
 describe('BookingSummaryBloc on the server', () => {
+  const testbed = startTestbedPerFile();
   let bed: CalendarTestbed;
 
-  beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    bed = await startCalendarTestbed();
-  });
-  afterAll(() => bed.close());
   beforeEach(async () => {
-    await bed.reset();
-    await bed.signIn('manager');
+    bed = testbed();
   });
 
   async function readyBloc(customer?: Customer) {

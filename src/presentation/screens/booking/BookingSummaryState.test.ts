@@ -7,7 +7,8 @@ import { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOptio
 import { DateTime } from '../../../data/json/DateTime';
 import type { BookingDetailsRequest } from '../../../data/network/request/BookingDetailsRequest';
 import { AppLocalizations } from '../../../localization/AppLocalizations';
-import { type CalendarTestbed, startCalendarTestbed, until } from '../home/testing/calendarTestbed';
+import { type CalendarTestbed, until } from '../home/testing/calendarTestbed';
+import { startTestbedPerFile } from './testing/bookingTestbed';
 import type { BookingSteps } from './BookingSteps';
 import {
   type BookingSummaryArgs,
@@ -40,17 +41,12 @@ class FakeSteps implements BookingSteps {
   };
 }
 
+const testbed = startTestbedPerFile();
 let bed: CalendarTestbed;
 let choice: BookableChoice;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  bed = await startCalendarTestbed();
-});
-afterAll(() => bed.close());
 beforeEach(async () => {
-  await bed.reset();
-  await bed.signIn('manager');
+  bed = testbed();
   choice = await bookableChoice(bed);
 });
 
