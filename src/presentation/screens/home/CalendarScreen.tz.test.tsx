@@ -28,7 +28,8 @@ const idsOf = (rows: { id: number }[]) => rows.map((row) => row.id).sort((a, b) 
 /** Lays the timetable out, which places its boxes. */
 function layOut() {
   act(() => {
-    fireEvent(screen.getByTestId('timetable-day'), 'layout', {
+    // Found also when a screen pushed over the calendar already hides it.
+    fireEvent(screen.getByTestId('timetable-day', { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 2880 } },
     });
   });
