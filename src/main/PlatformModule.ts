@@ -1,6 +1,4 @@
 import { ImageCacheManager } from '../data/cache/image/ImageCacheManager';
-import { setUploadFileReader } from '../data/network/api/restClientFor';
-import type { FilePartReader } from '../data/network/http/RestClient';
 import { DeviceInfo } from '../platform/device_info/types';
 import { ExitApp } from '../platform/exit_app/types';
 import { ImageCropper } from '../platform/image_crop/types';
@@ -25,8 +23,6 @@ export interface PlatformAdapters {
   imagePicker: ImagePicker;
   imageCropper: ImageCropper;
   permissions: Permissions;
-  /** How the uploads read a picked file into a form's file part. */
-  filePartReader: FilePartReader;
 }
 
 /** Registers the platform adapters; runs before any other registration. */
@@ -45,6 +41,5 @@ export class PlatformModule implements Module {
     sl.registerLazySingleton(ImagePicker, () => a.imagePicker);
     sl.registerLazySingleton(ImageCropper, () => a.imageCropper);
     sl.registerLazySingleton(Permissions, () => a.permissions);
-    setUploadFileReader(a.filePartReader);
   }
 }

@@ -2,7 +2,6 @@ import { settings } from '../config/settings';
 import { createImageCacheManager } from '../data/cache/image';
 import { deviceInfo } from '../platform/device_info';
 import { exitApp } from '../platform/exit_app';
-import { filePartReader } from '../platform/file_part';
 import { imageCropper } from '../platform/image_crop';
 import { imagePicker } from '../platform/image_picker';
 import { localNotifications } from '../platform/local_notifications';
@@ -24,5 +23,4 @@ export const platformAdapters: PlatformAdapters = {
   imagePicker,
   imageCropper,
   permissions,
-  filePartReader,
 };

@@ -1,5 +1,4 @@
 import { UrlImageCacheManager } from '../../data/cache/image/UrlImageCacheManager';
-import { nodeFilePart } from '../../data/network/http/testing/nodeFilePart';
 import type { DeviceInfo } from '../../platform/device_info/types';
 import type { ImageFile } from '../../platform/image_crop/types';
 import { RecordingLocalNotifications } from '../../platform/local_notifications/RecordingLocalNotifications';
@@ -18,10 +17,7 @@ export interface LocalPlatform extends PlatformAdapters {
   exitApp: { exitApp: jest.Mock };
 }
 
-/**
- * Adapters that need no device: in-memory storage, a fixed device, local push and sign-in, and
- * uploads that read the test's own files.
- */
+/** Adapters that need no device: in-memory storage, a fixed device, local push and sign-in. */
 export function localPlatformAdapters(device: Partial<DeviceInfo> = {}): LocalPlatform {
   const phoneAuth = new LocalPhoneAuth(TEST_SMS_CODE);
   const deviceInfo: DeviceInfo = {
@@ -46,6 +42,5 @@ export function localPlatformAdapters(device: Partial<DeviceInfo> = {}): LocalPl
     imagePicker: { pickImage: async () => null },
     imageCropper: { sampleImage: sameFile, cropImage: sameFile, deleteFile: async () => undefined },
     permissions: { request: async () => true, openAppSettings: async () => undefined },
-    filePartReader: nodeFilePart,
   };
 }

@@ -9,7 +9,7 @@ import type { Maybe } from './Maybe';
 
 let filePartReader: FilePartReader = nativeFilePart;
 
-/** Sets how the uploads read a device file into a form's file part; the platform's at start. */
+/** Sets how the uploads read a device file into a form's file part; registration sets it once. */
 export function setUploadFileReader(reader: FilePartReader): void {
   filePartReader = reader;
 }
