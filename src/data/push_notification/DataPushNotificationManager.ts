@@ -30,7 +30,8 @@ export async function pushNotificationMessageHandler(
   logger.debug(RULE);
   logger.debug(`onMessage: ${JSON.stringify(message)}`);
   logger.debug(RULE);
-  void showNotification(dataToShow(message), notifications);
+  // Awaited: the background task of the native push library may end once this resolves.
+  await showNotification(dataToShow(message), notifications);
 }
 
 export class DataPushNotificationManager implements PushNotificationManager {
