@@ -6,7 +6,8 @@ import { existsSync } from 'node:fs';
 const only = process.argv.includes('--only')
   ? process.argv[process.argv.indexOf('--only') + 1]
   : undefined;
-const jest = ['node_modules/.bin/jest', '--ci', '--silent'];
+// Half the cores: loopback servers and timers stay responsive on a busy machine.
+const jest = ['node_modules/.bin/jest', '--ci', '--silent', '--maxWorkers=50%'];
 const secondTimeZone = 'Pacific/Auckland';
 
 const unit = [
