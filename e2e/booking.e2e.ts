@@ -1,0 +1,122 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { DemoState } from '../tools/fake-server/seed/DemoState';
+import { closeBrowser, openApp, type AppSession } from './harness';
+import { signInAs } from './signIn';
+
+let app: AppSession;
+
+afterEach(async () => {
+  await app.close();
+});
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const state = () => app.server.state as unknown as DemoState;
+
+/** "2024-03-14": a date on the local calendar, as the day cells name it. */
+function dayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The one element of `locator` on show (screens below the top one stay in the page). */
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+/** Waits until the top screen's loading layer has gone. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="loading-overlay"]')].every(
+        (overlay) => (overlay as HTMLElement).offsetParent === null,
+      ),
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
+test('a manager books a customer with a service, a master and a start, and sees it in the calendar', async () => {
+  app = await openApp();
+  const { page } = app;
+  await signInAs(app, 'manager');
+  await page.getByTestId('calendarAppBar').waitFor({ timeout: 20000 });
+  await settled(page);
+
+  // The hub, empty: only the customer and service rows lead on.
+  await page.getByTestId('addBooking').click();
+  await shown(page.getByTestId('confirmButton')).waitFor();
+  await settled(page);
+  await app.screenshot('booking-hub');
+
+  // The customer, from the customer list in pick mode.
+  await shown(page.getByTestId('customerRow')).click();
+  const customerCard = shown(page.getByTestId('salonCustomerItem'));
+  await customerCard.waitFor();
+  const customerText = (await customerCard.textContent()) ?? '';
+  await customerCard.click();
+  await shown(page.getByTestId('confirmButton')).waitFor();
+
+  // The service, confirmed on its details page.
+  await shown(page.getByTestId('serviceRow')).click();
+  await shown(page.getByText("Women's haircut", { exact: true })).click();
+  await shown(page.getByText('Confirm', { exact: true })).click();
+  await shown(page.getByTestId('serviceRow').getByText("Women's haircut")).waitFor();
+
+  // The master, from those the server offers for the service.
+  await shown(page.getByTestId('masterRow')).click();
+  await shown(page.getByText('Choose Master', { exact: true })).waitFor();
+  await settled(page);
+  const masterCard = shown(page.getByTestId('masterItem'));
+  // The card's first text is the master's name.
+  const masterName = (
+    (await masterCard.locator('[dir="auto"]').first().textContent()) ?? ''
+  ).trim();
+  await masterCard.click();
+  await shown(page.getByTestId('masterRow').getByText(masterName)).waitFor();
+
+  // The start: the first free slot of a day ahead that is not the company's day off.
+  const ahead = new Date();
+  ahead.setDate(ahead.getDate() + (dayText(ahead).endsWith('12-31') ? 2 : 1));
+  const day = dayText(ahead);
+  await shown(page.getByTestId('dateRow')).click();
+  await settled(page);
+  if ((await page.getByTestId(`calendar-day-${day}`).filter({ visible: true }).count()) === 0) {
+    await shown(page.getByTestId('calendar-next-page')).click();
+  }
+  await shown(page.getByTestId(`calendar-day-${day}`)).click();
+  await settled(page);
+  const slot = shown(page.getByTestId('timeCell-0'));
+  const time = ((await slot.textContent()) ?? '').trim();
+  await slot.click();
+  await app.screenshot('booking-date-step');
+  await shown(page.getByTestId('bottomButton')).click();
+  await shown(page.getByTestId('dateRow').getByText(time, { exact: false })).waitFor();
+  await app.screenshot('booking-hub-filled');
+
+  // Confirm: the completed screen in the hub's place.
+  const before = state().bookings.length;
+  await shown(page.getByTestId('confirmButton')).click();
+  await shown(page.getByText('Booking completed!')).waitFor();
+  await shown(page.getByText(`Time: ${time}`, { exact: false })).waitFor();
+  await shown(page.getByText('Address: ', { exact: false })).waitFor();
+  await app.screenshot('booking-completed');
+
+  const booking = state().bookings[before];
+  if (booking === undefined) throw new Error('no booking was stored');
+  expect(dayText(new Date(booking.start))).toBe(day);
+  expect(customerText).toContain(
+    state().customers.find((c) => c.id === booking.customerId)?.name ?? '?',
+  );
+
+  // Done: a fresh calendar, where the booking shows on its day.
+  await shown(page.getByText('Done', { exact: true })).click();
+  await page.getByTestId('calendarAppBar').waitFor();
+  await settled(page);
+  if ((await page.getByTestId(`calendar-day-${day}`).filter({ visible: true }).count()) === 0) {
+    await shown(page.getByTestId('calendar-next-page')).click();
+  }
+  await shown(page.getByTestId(`calendar-day-${day}`)).click();
+  await shown(page.getByTestId(`booking-box-${booking.id}`)).waitFor({ timeout: 10000 });
+  expect(app.problems).toEqual([]);
+});
