@@ -31,7 +31,7 @@ import type { ImageFile } from '../../../../platform/image_crop/types';
 import type { ImageSource } from '../../../../platform/image_picker/types';
 import { BlocProvider } from '../../../bloc/BlocProvider';
 import { closeAllDialogs, DialogHost } from '../../../common_widgets/dialogs';
-import { nodeFilePart } from '../../../di/testing/ServerAccessTestbed';
+import { nodeFilePart } from '../../../../data/network/http/testing/nodeFilePart';
 import { sl } from '../../../di/sl';
 import type { RootStackParamList } from '../../../navigation';
 
@@ -75,6 +75,7 @@ async function signInAsMaster(): Promise<void> {
 /** The app's services against a fake server, signed in as the demo master, uploads read by Node. */
 export async function startPortfolioTestbed(): Promise<PortfolioTestbed> {
   const base = await startAppTestbed();
+  // The registration sets the platform's reader over the test adapters' one.
   setUploadFileReader(nodeFilePart);
   const pictureFile = join(tmpdir(), `album-photo-${process.pid}.png`);
   writeFileSync(pictureFile, PNG_PIXEL);
