@@ -15,7 +15,7 @@ export function GalleryScreen({ navigation, route }: ScreenProps<'GalleryScreen'
   const { width, height } = useSafeAreaFrame();
   const { top, bottom } = useSafeAreaInsets();
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <GestureHandlerRootView testID="galleryScreen" style={styles.screen}>
       <PhotoPager
         links={gallery}
         width={width}

@@ -1,0 +1,144 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { DemoState } from '../tools/fake-server/seed/DemoState';
+import { closeBrowser, openApp, type AppSession } from './harness';
+import { signInAs } from './signIn';
+
+let app: AppSession;
+
+afterEach(async () => {
+  await app.close();
+});
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const state = () => app.server.state as unknown as DemoState;
+
+async function calendarShown(): Promise<void> {
+  await app.page.getByTestId('calendarAppBar').waitFor({ timeout: 20000 });
+  await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+}
+
+/** Opens the calendar's drawer and takes one of its entries, once the slide has ended. */
+async function openFromDrawer(entry: string): Promise<void> {
+  await app.page.getByTestId('drawerMenu').click();
+  await app.page.getByTestId('drawerHeader').waitFor();
+  await app.page.waitForTimeout(400);
+  await app.page.getByTestId(entry).click();
+}
+
+/** Waits until `count` elements with the test id are on the page. */
+async function countIs(page: Page, testId: string, count: number): Promise<void> {
+  // Plain property reads: the function runs in the page as compiled, without helpers.
+  await page.waitForFunction(
+    (wanted) => document.querySelectorAll(wanted.selector).length === wanted.count,
+    { selector: `[data-testid="${testId}"]`, count },
+  );
+}
+
+/** The texts of the elements with the test id on the top screen, in order. */
+async function textsOf(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).allTextContents();
+}
+
+/** The page dots in `within`, the current one as "*". */
+async function dotsOf(within: Locator): Promise<string> {
+  return within
+    .locator('[data-testid="pageDot"], [data-testid="currentPageDot"]')
+    .evaluateAll((dots) =>
+      dots
+        .map((dot) => (dot.getAttribute('data-testid') === 'currentPageDot' ? '*' : '.'))
+        .join(''),
+    );
+}
+
+/** Goes back from the top screen through its app bar. */
+const back = (page: Page) => page.getByTestId('appBarBackButton').last().click();
+
+test('a manager browses the masters, a master’s reviews and services, and a service’s options and photos', async () => {
+  app = await openApp();
+  const { page } = app;
+  // One service shows photos in place of its icon, so that its details have the carousel.
+  const haircut = state().services.find((service) => service.id === 101);
+  if (haircut) haircut.main_image = '/images/no-photo.png';
+  await signInAs(app, 'manager');
+  await calendarShown();
+
+  // The masters of the salon, searched.
+  await openFromDrawer('drawerMasters');
+  await countIs(page, 'masterItem', 3);
+  await page.getByTestId('searchField').fill('tar');
+  await countIs(page, 'masterItem', 1);
+  await page.getByText('Taras Melnyk').waitFor();
+  await page.getByTestId('searchField').fill('');
+  await countIs(page, 'masterItem', 3);
+
+  // A master's details: every product is on and a manager sees all.
+  await page.getByText('Olena Koval').click();
+  await page.getByTestId('masterName').waitFor();
+  await expect(textsOf(page, 'optionCellLabel')).resolves.toEqual([
+    'Reviews',
+    'Photo gallery',
+    'Services',
+    'Master rating',
+  ]);
+  await page.waitForTimeout(500);
+  await app.screenshot('master-details');
+
+  await page.getByText('Reviews', { exact: true }).click();
+  await page.getByTestId('commentItem').first().waitFor();
+  await back(page);
+
+  // Her services; the haircut's details with its length option.
+  await page.getByText('Services', { exact: true }).click();
+  await page.getByText("Women's haircut").click();
+  await page.getByTestId('sheetTitle').getByText("Women's haircut").waitFor();
+  await expect(textsOf(page, 'durationChipText')).resolves.toEqual(['1:00']);
+  await expect(textsOf(page, 'priceChipText')).resolves.toEqual(['₴450.0']);
+  await page.getByText('Hair length').click();
+  await page.getByTestId('optionItem').getByText('Medium').click();
+  await page.getByTestId('durationChipText').getByText('1:10').waitFor();
+  await expect(textsOf(page, 'priceChipText')).resolves.toEqual(['₴550.0']);
+  await expect(textsOf(page, 'detailsScreenCellValue')).resolves.toEqual(['Medium']);
+  await page.waitForTimeout(500);
+  await app.screenshot('service-details');
+
+  // The photos full screen, from the carousel's second page.
+  await page.getByTestId('photoPager').evaluate((pager) => (pager.scrollLeft = 390));
+  await page.waitForTimeout(300);
+  // The details frame's sheet lies over the header and takes pointer taps there; the photo's own
+  // click is sent straight to it.
+  await page.getByTestId('servicePhoto-1').dispatchEvent('click');
+  const gallery = page.getByTestId('galleryScreen');
+  await gallery.getByTestId('galleryBackButton').waitFor();
+  await page.waitForTimeout(300);
+  await expect(dotsOf(gallery)).resolves.toBe('.*.');
+  await page.waitForTimeout(500);
+  await app.screenshot('service-gallery');
+  await page.getByTestId('galleryBackButton').click();
+
+  // A booking of the service starts in the hub.
+  await page.getByText('Booking', { exact: true }).click();
+  await page.getByTestId('serviceRow').getByText("Women's haircut").waitFor();
+  expect(app.problems).toEqual([]);
+});
+
+test('the service list from the drawer is searched and opens a service', async () => {
+  app = await openApp();
+  const { page } = app;
+  await signInAs(app, 'manager');
+  await calendarShown();
+  await openFromDrawer('drawerServices');
+  await page.getByTestId('serviceItem').first().waitFor();
+  await page.getByTestId('searchField').fill('beard');
+  await countIs(page, 'serviceItem', 1);
+  await page.getByText('Beard trim').click();
+  await page.getByTestId('sheetTitle').getByText('Beard trim').waitFor();
+  // A service with a vector icon shows it in the header and has no photos to open.
+  await page.getByTestId('svgHeader').waitFor();
+  await expect(page.getByTestId('servicePhoto-0').count()).resolves.toBe(0);
+  await page.waitForTimeout(500);
+  await app.screenshot('service-details-icon');
+  expect(app.problems).toEqual([]);
+});
