@@ -97,5 +97,12 @@ const styles = StyleSheet.create({
     borderColor: widgetColors.secondaryText,
     borderRadius: 4,
   },
-  input: { ...theme.textStyles.headline6, flex: 1, height: FIELD_HEIGHT, paddingVertical: 0 },
+  // The field's own outline is the only one, focused or not: no browser focus ring.
+  input: {
+    ...theme.textStyles.headline6,
+    flex: 1,
+    height: FIELD_HEIGHT,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
 });

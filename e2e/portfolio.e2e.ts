@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+
+import type { DemoState } from '../tools/fake-server/seed/DemoState';
+import { closeBrowser, openApp, type AppSession } from './harness';
+import { demoAccount, signInAs } from './signIn';
+
+let app: AppSession;
+
+afterEach(async () => {
+  await app.close();
+});
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const albumNames = () =>
+  (app.server.state as unknown as DemoState).albums
+    .filter((album) => album.masterId === demoAccount('master').id)
+    .map((album) => album.name);
+
+/** The gallery's row of the album called `name`. */
+const albumRow = (page: Page, name: string) =>
+  page.getByTestId('albumItem').filter({ has: page.getByText(name, { exact: true }) });
+
+async function openGallery(page: Page): Promise<void> {
+  await page.getByTestId('calendarAppBar').waitFor({ timeout: 20000 });
+  await page.getByTestId('drawerMenu').click();
+  await page.getByTestId('drawerGallery').click();
+  await page.getByText('Photo gallery').waitFor();
+  await albumRow(page, 'Bridal').waitFor();
+}
+
+const back = (page: Page) => page.getByTestId('appBarBackButton').locator('visible=true').click();
+
+test('a master opens the gallery and an album, creates an album, renames it and deletes it', async () => {
+  app = await openApp();
+  const { page } = app;
+  await signInAs(app, 'master');
+  await openGallery(page);
+
+  // The gallery: each album with its strip; the stand-in is an add tile.
+  await expect(albumRow(page, 'Bridal').getByTestId('stripPhoto').count()).resolves.toBe(4);
+  await expect(albumRow(page, 'Bridal').getByTestId('addPhotoTile').count()).resolves.toBe(1);
+  await app.screenshot('portfolio-gallery');
+
+  // An album: all its photos in the grid, and the add tile last.
+  await albumRow(page, 'Colouring').getByText('See all').click();
+  await page.getByTestId('albumPhoto').first().waitFor();
+  await expect(page.getByTestId('albumPhoto').locator('visible=true').count()).resolves.toBe(3);
+  await app.screenshot('portfolio-album');
+
+  // A photo full screen, on black, with its own back button.
+  await page.getByTestId('albumPhoto').locator('visible=true').nth(1).click();
+  await page.getByTestId('fullSizePhoto').locator('visible=true').first().waitFor();
+  await app.screenshot('portfolio-photo');
+  await page.getByTestId('fullscreenBackButton').click();
+
+  // Its editor: one tile a photo, each with its ×, and the name as the title field.
+  await page.getByTestId('editAlbum').click();
+  await page.getByTestId('swapTile').first().waitFor();
+  await expect(page.getByTestId('swapTile').count()).resolves.toBe(3);
+  await app.screenshot('portfolio-album-editor');
+  await back(page);
+  await back(page);
+
+  // A new album from the album list: the gallery is on top again and shows it.
+  await page.getByTestId('editAlbums').click();
+  await page.getByText('Albums', { exact: true }).waitFor();
+  await app.screenshot('portfolio-album-list');
+  await page.getByTestId('addAlbum').click();
+  await page.getByText('Create album').waitFor();
+  await page.getByPlaceholder('Album name').locator('visible=true').fill('  Holidays ');
+  await page.getByTestId('createAlbumDone').click();
+  await albumRow(page, 'Holidays').waitFor();
+  expect(albumNames()).toContain('Holidays');
+  await app.screenshot('portfolio-created');
+
+  // A new name, typed in the album editor's title, goes after a pause; the album view follows.
+  await albumRow(page, 'Holidays').getByText('See all').click();
+  await page.getByTestId('editAlbum').click();
+  await page.getByTestId('albumNameField').fill('Summer holidays');
+  await waitUntil(() => albumNames().includes('Summer holidays'));
+  await back(page);
+  await page.getByRole('heading', { name: 'Summer holidays' }).waitFor();
+  await back(page);
+  await albumRow(page, 'Summer holidays').waitFor();
+
+  // Deleting it from the album list: the row goes here and in the gallery.
+  await page.getByTestId('editAlbums').click();
+  await page.getByLabel('Summer holidays').click();
+  await waitUntil(() => !albumNames().includes('Summer holidays'));
+  await page.getByText('Summer holidays').locator('visible=true').waitFor({ state: 'detached' });
+  await back(page);
+  await albumRow(page, 'Bridal').waitFor();
+  await expect(albumRow(page, 'Summer holidays').count()).resolves.toBe(0);
+  expect(app.problems).toEqual([]);
+});
+
+/** Waits for a condition on the fake server's state. */
+async function waitUntil(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('timed out waiting on the server');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
