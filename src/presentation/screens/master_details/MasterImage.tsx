@@ -1,15 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ImageCacheManager } from '../../../data/cache/image/ImageCacheManager';
 import type { Master } from '../../../data/entity/Master';
 import { AppCachedImage } from '../../common_widgets/AppCachedImage';
 import { VerticalGradient } from '../../common_widgets/VerticalGradient';
 import { widgetColors } from '../../common_widgets/widgetColors';
-import { sl } from '../../di/sl';
 import { theme } from '../../theme/theme';
+import { useCachedImageUri } from '../service_gallery/useCachedImageUri';
 
 const BACKDROP_BLUR = 12;
 // As tall as the details frame's own header picture.
@@ -60,25 +58,12 @@ export function MasterImage({ master }: { master: Master }) {
 
 /** The photo blurred behind the header; nothing while it loads or when there is none. */
 function Backdrop({ url }: { url: string | undefined }) {
-  const [uri, setUri] = useState<{ url: string; uri: string }>();
-  useEffect(() => {
-    if (url === undefined || url === '') return undefined;
-    let current = true;
-    sl.get(ImageCacheManager)
-      .getImageUri(url)
-      .then(
-        (found) => current && setUri({ url, uri: found }),
-        () => undefined,
-      );
-    return () => {
-      current = false;
-    };
-  }, [url]);
-  if (uri === undefined || uri.url !== url) return null;
+  const image = useCachedImageUri(url);
+  if (image.kind !== 'ready') return null;
   return (
     <Image
       testID="masterImageBackdrop"
-      source={{ uri: uri.uri }}
+      source={{ uri: image.uri }}
       contentFit="cover"
       cachePolicy="memory"
       blurRadius={BACKDROP_BLUR}

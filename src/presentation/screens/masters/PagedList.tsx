@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageItem } from '../../../data/entity/Pagination';
 import type { PaginableBloc } from '../../bloc/PaginableBloc';
@@ -44,6 +45,7 @@ export function PagedList<T extends PageItem>({
 }: PagedListProps<T>) {
   const items = useSubjectValue(bloc.itemsSubject);
   const { height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
 
   useMountEffect(() => {
     void bloc.load();
@@ -70,7 +72,7 @@ export function PagedList<T extends PageItem>({
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: bottom + 6 }]}
         refreshControl={
           refreshable ? (
             // The reload shows under the loading layer; the pull indicator closes at once.

@@ -167,4 +167,16 @@ describe('a service card in a booking step', () => {
     expect(view.routeNames()).toEqual(['CalendarScreen']);
     expect(outcome.result).toBe(expected(service));
   });
+
+  test('two quick taps on the card open one details screen', async () => {
+    const view = renderStaffRoutes({ otherList: <ServiceItem service={haircut()} /> });
+    view.open('LoginScreen');
+    const card = await screen.findByTestId('serviceItem');
+    act(() => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
+    await screen.findByText('About');
+    expect(view.routeNames()).toEqual(['CalendarScreen', 'LoginScreen', 'ServiceDetailsScreen']);
+  });
 });

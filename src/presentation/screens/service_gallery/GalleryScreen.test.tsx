@@ -22,6 +22,8 @@ async function openGallery(gallery: string[], startPage: number) {
   const view = renderStaffRoutes();
   view.open('GalleryScreen', { gallery, startPage });
   await screen.findByTestId('galleryBackButton');
+  // The photos' links come back from the cache.
+  await act(async () => undefined);
   return view;
 }
 
