@@ -96,6 +96,32 @@ describe('BookingSummaryScreen rows', () => {
     expect(within(row('service')).getByText('Service')).toBeTruthy();
   });
 
+  test('back from a service’s details leads to the hub, not the list, and changes nothing', async () => {
+    const view = openHub(undefined, { realServiceStep: true });
+    fireEvent.press(await screen.findByTestId('serviceRow'));
+    fireEvent.press(await screen.findByText(choice.service.title ?? ''));
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe('ServiceDetailsScreen'));
+
+    view.back();
+    await waitFor(() =>
+      expect(view.routeNames()).toEqual(['CalendarScreen', 'BookingSummaryScreen']),
+    );
+    expect(within(row('service')).getByText('Service')).toBeTruthy();
+    expect(screen.queryByText('Changes Saved')).toBeNull();
+  });
+
+  test('Confirm on the details brings the service with its options to the hub', async () => {
+    const view = openHub(undefined, { realServiceStep: true });
+    fireEvent.press(await screen.findByTestId('serviceRow'));
+    fireEvent.press(await screen.findByText(choice.service.title ?? ''));
+    fireEvent.press(await screen.findByText('Confirm'));
+    await waitFor(() =>
+      expect(view.routeNames()).toEqual(['CalendarScreen', 'BookingSummaryScreen']),
+    );
+    await waitFor(() => within(row('service')).getByText(choice.service.title ?? ''));
+    expect(row('master')).toBeEnabled();
+  });
+
   test('a pick fills its row, says so briefly, and a tap on the row clears it', async () => {
     openHub();
     await screen.findByText('Booking');
@@ -192,9 +218,9 @@ describe('BookingSummaryScreen coupon', () => {
     await waitFor(() => within(row('customer')).getByText(fullName(choice.customer)));
     fireEvent.press(screen.getByText('I have a coupon code'));
     fireEvent.press(await screen.findByText('Scan a QR-code'));
-    await screen.findByTestId('qrScannerView');
+    // The flash button shows once the screen listens to the scanner.
+    await screen.findByTestId('flashButton');
     act(() => scanner.controller?.scan(' WELCOME20'));
-
     await screen.findByText('Coupon code successfully redeemed');
     expect(view.routeNames().at(-1)).toBe('BookingSummaryScreen');
     expect(bed.server.requests.last('coupon/validate')?.query.get('name')).toBe(' WELCOME20');

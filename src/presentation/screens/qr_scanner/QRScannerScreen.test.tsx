@@ -46,7 +46,8 @@ describe('QRScannerScreen', () => {
     act(() => {
       void pushForResult<string>(rootNavigation, 'QRScannerScreen').then((code) => (result = code));
     });
-    await screen.findByTestId('qrScannerView');
+    // The flash button shows once the screen listens to the scanner.
+    await screen.findByTestId('flashButton');
     const controller = scanner().controller;
     act(() => {
       controller?.scan(' first ');

@@ -13,6 +13,7 @@ import { OptionalProducts } from '../../../../data/entity/OptionalProducts';
 import { AppLocalizationsProvider } from '../../../../localization/AppLocalizationsProvider';
 import { AppBloc } from '../../../../main/AppBloc';
 import { Stack } from '../../../../main/routes/Stack';
+import { staffRoutes } from '../../../../main/routes/staffRoutes';
 import { BlocProvider } from '../../../bloc/BlocProvider';
 import { DialogHost } from '../../../common_widgets/dialogs';
 import { navigatorKey } from '../../../globals/navigatorKey';
@@ -88,6 +89,8 @@ export function renderBookingFlow({
               <Stack.Screen name="ChooseDateAndTimeScreen" component={ChooseDateAndTimeScreen} />
               <Stack.Screen name="BookingCompletedScreen" component={BookingCompletedScreen} />
               <Stack.Screen name="QRScannerScreen" component={QRScannerScreen} />
+              {/* The service step confirms its service on the service's details. */}
+              {staffRoutes}
             </Stack.Navigator>
             <DialogHost />
           </NavigationContainer>
