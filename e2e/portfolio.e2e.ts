@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { DemoState } from '../tools/fake-server/seed/DemoState';
 import { closeBrowser, openApp, type AppSession } from './harness';
@@ -18,6 +18,26 @@ const albumNames = () =>
     .filter((album) => album.masterId === demoAccount('master').id)
     .map((album) => album.name);
 
+/** The master's albums by their order on the server. */
+const albumOrder = () =>
+  (app.server.state as unknown as DemoState).albums
+    .filter((album) => album.masterId === demoAccount('master').id)
+    .sort((a, b) => Number(a.order) - Number(b.order))
+    .map((album) => album.name);
+
+/** Holds `row` down with the mouse, then drags it `rows` of its heights down and lets go. */
+async function dragDown(page: Page, row: Locator, rows: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('the row is not on show');
+  const x = box.x + box.width / 3;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(x, y + box.height * rows, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** The gallery's row of the album called `name`. */
 const albumRow = (page: Page, name: string) =>
   page.getByTestId('albumItem').filter({ has: page.getByText(name, { exact: true }) });
@@ -32,7 +52,7 @@ async function openGallery(page: Page): Promise<void> {
 
 const back = (page: Page) => page.getByTestId('appBarBackButton').locator('visible=true').click();
 
-test('a master opens the gallery and an album, creates an album, renames it and deletes it', async () => {
+test('a master opens the gallery and an album, orders the albums, creates one, renames it and deletes it', async () => {
   app = await openApp();
   const { page } = app;
   await signInAs(app, 'master');
@@ -67,6 +87,10 @@ test('a master opens the gallery and an album, creates an album, renames it and 
   await page.getByTestId('editAlbums').click();
   await page.getByText('Albums', { exact: true }).waitFor();
   await app.screenshot('portfolio-album-list');
+
+  // Held a moment and dragged two rows down, the first album goes last, on the server too.
+  await dragDown(page, page.getByTestId('reorderableRow').first(), 2);
+  await waitUntil(() => albumOrder().join() === 'Colouring,Short cuts,Bridal');
   await page.getByTestId('addAlbum').click();
   await page.getByText('Create album').waitFor();
   await page.getByPlaceholder('Album name').locator('visible=true').fill('  Holidays ');

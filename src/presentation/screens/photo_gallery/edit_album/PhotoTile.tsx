@@ -16,7 +16,8 @@ export function PhotoTile({ photo, side, onDelete }: PhotoTileProps) {
   const inner = Math.max(0, side - 2 * MARGIN);
   return (
     <View style={{ width: side, height: side }}>
-      <View style={styles.picture}>
+      {/* Touches go to the tile (a browser would start dragging the picture itself). */}
+      <View style={styles.picture} pointerEvents="none">
         <AppCachedImage url={photo?.thumbnail} height={inner} width={inner} borderRadius={10} />
       </View>
       <View style={styles.badge} pointerEvents="none">

@@ -40,7 +40,15 @@ export function SwapGrid({ count, columns, side, renderTile, onSwap, onTap }: Pr
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <ScrollView scrollEnabled={!drag.dragging} testID="swapGrid" onTouchStart={onTap}>
+      <ScrollView
+        scrollEnabled={!drag.dragging}
+        testID="swapGrid"
+        // Told of every touch (mouse presses in the browser too); the touch goes on to the tiles.
+        onStartShouldSetResponderCapture={() => {
+          onTap?.();
+          return false;
+        }}
+      >
         <View style={[styles.grid, { width: columns * side }]}>{tiles}</View>
       </ScrollView>
     </GestureHandlerRootView>
