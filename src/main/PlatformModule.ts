@@ -7,6 +7,7 @@ import { LocalNotifications } from '../platform/local_notifications/types';
 import { Permissions } from '../platform/permissions/types';
 import { PhoneAuth } from '../platform/phoneAuth/types';
 import { PushMessaging } from '../platform/push_messaging/types';
+import { QrScanner } from '../platform/qr_scanner/types';
 import { SecureStorageToken, type SecureStorage } from '../platform/secure_storage/types';
 import type { Module } from '../presentation/di/modules/Module';
 import { sl } from '../presentation/di/sl';
@@ -23,6 +24,7 @@ export interface PlatformAdapters {
   imagePicker: ImagePicker;
   imageCropper: ImageCropper;
   permissions: Permissions;
+  qrScanner: QrScanner;
 }
 
 /** Registers the platform adapters; runs before any other registration. */
@@ -41,5 +43,6 @@ export class PlatformModule implements Module {
     sl.registerLazySingleton(ImagePicker, () => a.imagePicker);
     sl.registerLazySingleton(ImageCropper, () => a.imageCropper);
     sl.registerLazySingleton(Permissions, () => a.permissions);
+    sl.registerLazySingleton(QrScanner, () => a.qrScanner);
   }
 }

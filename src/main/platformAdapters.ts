@@ -8,6 +8,7 @@ import { localNotifications } from '../platform/local_notifications';
 import { permissions } from '../platform/permissions';
 import { createPhoneAuth } from '../platform/phoneAuth';
 import { pushMessaging } from '../platform/push_messaging';
+import { qrScanner } from '../platform/qr_scanner';
 import { secureStorage } from '../platform/secure_storage';
 import type { PlatformAdapters } from './PlatformModule';
 
@@ -23,4 +24,5 @@ export const platformAdapters: PlatformAdapters = {
   imagePicker,
   imageCropper,
   permissions,
+  qrScanner,
 };

@@ -4,6 +4,7 @@ import type { ImageFile } from '../../platform/image_crop/types';
 import { RecordingLocalNotifications } from '../../platform/local_notifications/RecordingLocalNotifications';
 import { LocalPhoneAuth } from '../../platform/phoneAuth/LocalPhoneAuth';
 import { LocalPushMessaging } from '../../platform/push_messaging/LocalPushMessaging';
+import { LocalQrScanner } from '../../platform/qr_scanner/LocalQrScanner';
 import { WebSecureStorage } from '../../platform/secure_storage/WebSecureStorage';
 import type { PlatformAdapters } from '../PlatformModule';
 
@@ -42,5 +43,6 @@ export function localPlatformAdapters(device: Partial<DeviceInfo> = {}): LocalPl
     imagePicker: { pickImage: async () => null },
     imageCropper: { sampleImage: sameFile, cropImage: sameFile, deleteFile: async () => undefined },
     permissions: { request: async () => true, openAppSettings: async () => undefined },
+    qrScanner: new LocalQrScanner(),
   };
 }
