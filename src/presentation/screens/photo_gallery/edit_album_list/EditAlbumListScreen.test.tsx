@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { firstValueFrom } from 'rxjs';
 
+import type { Portfolio } from '../../../../data/entity/Portfolio';
 import {
   albumRow,
   MASTER,
@@ -18,17 +18,18 @@ const ROW = 56;
 
 const tests = setUpPortfolioTests();
 
-/** The list editor over the gallery, on the shared list with `names` as the master's albums. */
+/** The list editor opened from the gallery's Edit, with `names` as the master's albums. */
 async function openEditor(...names: string[]) {
   tests.givenAlbums(...names.map((name, index) => albumRow(name, 0, { order: String(index) })));
-  tests.appBloc.updatePortfolios(MASTER);
-  const shared = await firstValueFrom(tests.appBloc.portfoliosCommand);
-  const view = renderAlbumRoutes(
-    tests.appBloc,
-    { name: 'PhotoGalleryScreen', params: { masterId: MASTER, canEdit: true } },
-    { name: 'EditAlbumListScreen', params: { portfolios: shared, masterId: MASTER } },
-  );
-  await act(() => realPause(50));
+  const view = renderAlbumRoutes(tests.appBloc, {
+    name: 'PhotoGalleryScreen',
+    params: { masterId: MASTER, canEdit: true },
+  });
+  await act(async () => until(() => screen.queryAllByTestId('albumItem').length > 0, 'albums'));
+  fireEvent.press(screen.getByTestId('editAlbums'));
+  const { portfolios: shared } = view.topRoute()?.params as {
+    portfolios: (Portfolio | undefined)[];
+  };
   tests.bed.server.requests.clear();
   for (const rendered of screen.getAllByTestId('reorderableRow')) {
     fireEvent(rendered, 'layout', {
@@ -87,14 +88,19 @@ describe('EditAlbumListScreen moves', () => {
     ]);
   });
 
-  test('a refused order shows the answer and keeps the new order, with no reload', async () => {
-    await openEditor('A', 'B', 'C');
+  test('a refused order keeps the new order, here and in the gallery, with no reload', async () => {
+    const { view } = await openEditor('A', 'B', 'C');
     tests.bed.server.faults.set(ORDER, { status: 500, body: { message: 'Order failed' } });
     await drag(2, -2 * ROW);
     expect(await screen.findByText('Order failed')).toBeTruthy();
     expect(shownNames()).toEqual(['C', 'A', 'B']);
     await act(() => realPause(50));
     expect(tests.bed.server.requests.count(LIST)).toBe(0);
+    act(() => view.navigation.goBack());
+    const galleryNames = screen
+      .getAllByTestId('albumItem')
+      .map((item) => within(item).getAllByRole('text')[0]?.props.children);
+    expect(galleryNames).toEqual(['C', 'A', 'B']);
   });
 });
 
