@@ -1,5 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { useRef } from 'react';
-import { View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import IcEdit from '../../../../assets/svg/ic_edit.svg';
 
 import { DateTime } from '../../../data/json/DateTime';
 import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
@@ -16,6 +19,7 @@ import { showCupertinoAlert } from '../../common_widgets/dialogs';
 import { ScreenWithScrollingAppbar } from '../../common_widgets/ScreenWithScrollingAppbar';
 import { useCloseWithResult } from '../../common_widgets/useCloseWithResult';
 import type { ScreenProps } from '../../navigation/ScreenProps';
+import { theme } from '../../theme/theme';
 import { launchMapSearch } from '../../utils/launchers';
 import { BookingDetailsBloc, type BookingState } from './BookingDetailsBloc';
 import { bookingDetailsItems } from './bookingDetailsItems';
@@ -79,18 +83,54 @@ export function BookingDetailsScreen({ navigation, route }: ScreenProps<'Booking
   const { booking } = state;
   const isFuture = booking.date?.isAfter(DateTime.now()) === true;
   const bookingIdToCancel = booking.id ?? bookingId;
+  const push = (action: Parameters<typeof navigation.dispatch>[0]) => navigation.dispatch(action);
   // Opened from a customer's history, the customer row goes back there.
+  const customerId = booking.customer?.id;
   const onCustomerTap =
     booking.customer === undefined
       ? () => undefined
       : historyCustomer !== undefined
         ? () => navigation.goBack()
-        : undefined;
+        : () =>
+            void bloc.getCustomerById(customerId).then(
+              (customer) => push(StackActions.push('CustomerBookingHistoryScreen', { customer })),
+              // A failed lookup opens nothing.
+              () => undefined,
+            );
+  const master = booking.master;
+  const onMasterTap =
+    master === undefined
+      ? undefined
+      : () =>
+          void bloc.canSeeAll(booking).then(
+            (canSeeAll) => push(StackActions.push('MasterDetailsScreen', { master, canSeeAll })),
+            () => undefined,
+          );
+  const onAdditionsTap = () =>
+    push(
+      StackActions.push('ServiceAdditionOptionsScreen', {
+        options: booking.selectedOptions ?? [],
+        currencySymbol: booking.service?.currency?.symbol,
+      }),
+    );
+  const editAction = isFuture ? (
+    <Pressable
+      key="edit"
+      testID="editBooking"
+      accessibilityRole="button"
+      hitSlop={8}
+      style={styles.edit}
+      onPress={() => push(StackActions.push('BookingSummaryScreen', { bookingItem: booking }))}
+    >
+      <IcEdit width={24} height={24} color={theme.colors.accent} />
+    </Pressable>
+  ) : undefined;
   const body = (
     <ScreenWithScrollingAppbar
       backgroundUrl={booking.service?.mainImage}
       title={booking.service?.title}
       appBarTitle={booking.service?.title}
+      actions={editAction === undefined ? undefined : [editAction]}
       buttonTitle={texts.cancel}
       onButtonTap={isFuture ? () => void cancelBook(bookingIdToCancel) : undefined}
       bodyItems={bookingDetailsItems({
@@ -101,8 +141,14 @@ export function BookingDetailsScreen({ navigation, route }: ScreenProps<'Booking
         texts,
         onCustomerTap,
         onLocationTap: launchMapSearch,
+        onMasterTap,
+        onAdditionsTap,
       })}
     />
   );
   return <BaseScreen bloc={bloc} scaffoldKey={scaffoldKey} body={body} />;
 }
+
+const styles = StyleSheet.create({
+  edit: { padding: 8 },
+});

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
 import type { BookingRow, DemoState } from '../../../../tools/fake-server/seed/DemoState';
+import { navigatorKey } from '../../globals/navigatorKey';
 import { pushForResult } from '../../navigation/pushForResult';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { type CalendarTestbed, startCalendarTestbed } from '../home/testing/calendarTestbed';
@@ -139,5 +140,37 @@ describe('a booking that cannot be loaded', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     fireEvent.press(screen.getByTestId('appBarBackButton'));
     await waitFor(() => expect(view.routeNames()).toEqual(['CalendarScreen']));
+  });
+});
+
+describe('rows and actions that open other screens', () => {
+  test.each([
+    ['the master row', () => fireEvent.press(screen.getByText('Master: ')), 'MasterDetailsScreen'],
+    [
+      'the customer row',
+      () => fireEvent.press(screen.getByText('Customer: ')),
+      'CustomerBookingHistoryScreen',
+    ],
+    [
+      'the edit icon',
+      () => fireEvent.press(screen.getByTestId('editBooking')),
+      'BookingSummaryScreen',
+    ],
+  ])('%s opens %s', async (_row, tap, target) => {
+    bookingStarting(60);
+    const view = await openDetails();
+    tap();
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe(target));
+  });
+
+  test('a master opening his own booking sees all of his master details', async () => {
+    bookingStarting(60);
+    await openDetails();
+    fireEvent.press(screen.getByText('Master: '));
+    await screen.findByText('opened MasterDetailsScreen');
+    expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({
+      master: expect.objectContaining({ id: DEMO_MASTER.id }),
+      canSeeAll: true,
+    });
   });
 });

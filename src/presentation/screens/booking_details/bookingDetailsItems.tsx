@@ -21,6 +21,8 @@ export interface BookingDetailsItemsOptions {
   /** Without it the customer row does not react. */
   onCustomerTap?: () => void;
   onLocationTap: (query: string) => void;
+  onMasterTap?: () => void;
+  onAdditionsTap?: () => void;
 }
 
 /** Name and surname joined by one blank; a missing part is left out. */
@@ -36,6 +38,8 @@ export function bookingDetailsItems({
   texts,
   onCustomerTap,
   onLocationTap,
+  onMasterTap,
+  onAdditionsTap,
 }: BookingDetailsItemsOptions): ReactNode[] {
   const { customer, saloon, master, service } = booking;
   const items: ReactNode[] = [
@@ -62,11 +66,17 @@ export function bookingDetailsItems({
       key="master"
       title={texts.masterWithColon}
       value={joinName(master?.name, master?.surname)}
+      onTap={onMasterTap}
     />,
   ];
   if ((booking.selectedOptions ?? []).length > 0) {
     items.push(
-      <DetailsScreenCell key="additions" title={`${texts.serviceAdditions}:`} value={texts.view} />,
+      <DetailsScreenCell
+        key="additions"
+        title={`${texts.serviceAdditions}:`}
+        value={texts.view}
+        onTap={onAdditionsTap}
+      />,
     );
   }
   const discounted = booking.newAmount !== undefined;

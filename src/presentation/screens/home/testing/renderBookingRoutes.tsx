@@ -1,6 +1,7 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OptionalProducts } from '../../../../data/entity/OptionalProducts';
@@ -14,6 +15,18 @@ import type { RootStackParamList } from '../../../navigation/RootStackParamList'
 import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { BookingDetailsScreen } from '../../booking_details/BookingDetailsScreen';
 import { CalendarScreen } from '../CalendarScreen';
+
+// Screens the details open, standing in for the real ones: each shows its route's name.
+const OPENED_FROM_DETAILS = [
+  'MasterDetailsScreen',
+  'CustomerBookingHistoryScreen',
+  'BookingSummaryScreen',
+  'ServiceAdditionOptionsScreen',
+] as const;
+
+function OpenedScreen({ route }: { route: { name: string } }) {
+  return <Text>{`opened ${route.name}`}</Text>;
+}
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -48,6 +61,9 @@ export function renderBookingRoutes({
             >
               <Stack.Screen name="CalendarScreen" component={home} />
               <Stack.Screen name="BookingDetailsScreen" component={BookingDetailsScreen} />
+              {OPENED_FROM_DETAILS.map((name) => (
+                <Stack.Screen key={name} name={name} component={OpenedScreen} />
+              ))}
             </Stack.Navigator>
             <DialogHost />
           </NavigationContainer>
