@@ -1,4 +1,6 @@
 import { ImageCacheManager } from '../data/cache/image/ImageCacheManager';
+import { setUploadFileReader } from '../data/network/api/restClientFor';
+import type { FilePartReader } from '../data/network/http/RestClient';
 import { DeviceInfo } from '../platform/device_info/types';
 import { ExitApp } from '../platform/exit_app/types';
 import { ImageCropper } from '../platform/image_crop/types';
@@ -25,6 +27,8 @@ export interface PlatformAdapters {
   imageCropper: ImageCropper;
   permissions: Permissions;
   qrScanner: QrScanner;
+  /** How uploads read a picked file into a form's file part. */
+  filePartReader: FilePartReader;
 }
 
 /** Registers the platform adapters; runs before any other registration. */
@@ -44,5 +48,6 @@ export class PlatformModule implements Module {
     sl.registerLazySingleton(ImageCropper, () => a.imageCropper);
     sl.registerLazySingleton(Permissions, () => a.permissions);
     sl.registerLazySingleton(QrScanner, () => a.qrScanner);
+    setUploadFileReader(a.filePartReader);
   }
 }

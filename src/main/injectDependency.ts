@@ -1,13 +1,9 @@
-import { filePartReader } from '../platform/file_part';
 import { Injector } from '../presentation/di/Injector';
 import type { DeviceLocale } from '../presentation/di/modules/api_module/ApiModule';
 import { appModules } from '../presentation/di/modules/appModules';
 import { navigatorKey } from '../presentation/globals/navigatorKey';
 
-/**
- * Registers every service for the device's locale, in the modules' fixed order; uploads read
- * picked files through the platform's reader.
- */
+/** Registers every service for the device's locale, in the modules' fixed order. */
 export function injectDependency(locale: DeviceLocale): void {
-  Injector.instance.inject(appModules(locale, navigatorKey, filePartReader));
+  Injector.instance.inject(appModules(locale, navigatorKey));
 }

@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import { createImageCacheManager } from '../data/cache/image';
 import { deviceInfo } from '../platform/device_info';
 import { exitApp } from '../platform/exit_app';
+import { filePartReader } from '../platform/file_part';
 import { imageCropper } from '../platform/image_crop';
 import { imagePicker } from '../platform/image_picker';
 import { localNotifications } from '../platform/local_notifications';
@@ -25,4 +26,5 @@ export const platformAdapters: PlatformAdapters = {
   imageCropper,
   permissions,
   qrScanner,
+  filePartReader,
 };

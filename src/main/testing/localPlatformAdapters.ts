@@ -1,4 +1,5 @@
 import { UrlImageCacheManager } from '../../data/cache/image/UrlImageCacheManager';
+import { nodeFilePart } from '../../data/network/http/testing/nodeFilePart';
 import type { DeviceInfo } from '../../platform/device_info/types';
 import type { ImageFile } from '../../platform/image_crop/types';
 import { RecordingLocalNotifications } from '../../platform/local_notifications/RecordingLocalNotifications';
@@ -44,5 +45,6 @@ export function localPlatformAdapters(device: Partial<DeviceInfo> = {}): LocalPl
     imageCropper: { sampleImage: sameFile, cropImage: sameFile, deleteFile: async () => undefined },
     permissions: { request: async () => true, openAppSettings: async () => undefined },
     qrScanner: new LocalQrScanner(),
+    filePartReader: nodeFilePart,
   };
 }
