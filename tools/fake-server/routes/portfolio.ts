@@ -122,7 +122,9 @@ export const portfolioRoutes: Route[] = [
     return true;
   }),
   route('POST', 'masters/portfolio/photos/order', { body: 'json', access: 'staff' }, (ctx) => {
-    const changes = dataList(ctx.json).map((entry) => {
+    // The app sends its add-photo placeholder too, with the media id "null": it orders nothing.
+    const entries = dataList(ctx.json).filter((entry) => read.text(entry, 'media_id') !== 'null');
+    const changes = entries.map((entry) => {
       const mediaId = read.required(read.text(entry, 'media_id'), 'media_id');
       if (!/^\d+$/.test(mediaId)) invalid({ media_id: ['The media id is invalid.'] });
       const found = photoWithAlbum(ctx.db, Number(mediaId));
