@@ -35,13 +35,16 @@ function layOut() {
   });
 }
 
-/** Moves one of the master's bookings to start `minutes` from now; gives its id. */
+/** Moves one of the master's bookings to start `minutes` from now, or just before midnight; gives its id. */
 function moveBookingToNow(minutes: number): number {
   const row = (bed.server.state as unknown as DemoState).bookings.find(
     (b) => b.masterId === DEMO_MASTER.id && b.salonId === 1 && !b.cancelled,
   );
   if (row === undefined) throw new Error('no booking to move');
-  row.start = Date.now() + minutes * 60_000;
+  // Kept on today's local date, which is where the calendar opens, whatever the hour of the run.
+  const midnight = new Date();
+  midnight.setHours(24, 0, 0, 0);
+  row.start = Math.min(Date.now() + minutes * 60_000, midnight.getTime() - 60_000);
   return row.id;
 }
 
