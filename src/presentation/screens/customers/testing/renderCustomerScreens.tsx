@@ -1,24 +1,24 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalizationsProvider } from '../../../../localization/AppLocalizationsProvider';
 import { Stack } from '../../../../main/routes/Stack';
+import { hostScreen, renderAppFrame } from '../../../../main/testing/renderAppFrame';
 import { AddCustomerScreen } from '../../add_customer/AddCustomerScreen';
 import { CustomerBookingHistoryScreen } from '../../customer_booking_history/CustomerBookingHistoryScreen';
-import { DialogHost } from '../../../common_widgets/dialogs';
 import { EditCustomerScreen } from '../../edit_customer/EditCustomerScreen';
 import { navigatorKey } from '../../../globals/navigatorKey';
 import type { RouteName } from '../../../navigation';
-import { type PushArgs, popWithResult, pushForResult } from '../../../navigation/pushForResult';
+import { type PushArgs, popWithResult } from '../../../navigation/pushForResult';
 import { CustomersScreen } from '../CustomersScreen';
 
 type CustomerRoute = Extract<
   RouteName,
   'CustomersScreen' | 'AddCustomerScreen' | 'EditCustomerScreen' | 'CustomerBookingHistoryScreen'
 >;
+
+const Host = hostScreen('host screen');
 
 /**
  * A screen standing in for another: it shows its route name and params, and closes with true or
@@ -49,13 +49,13 @@ export type CustomerScreensOptions = {
 };
 
 /**
- * Renders the app's customer screens in a root stack in English, opens `first` from a host screen
- * and gives what the host got back (`pending` until that screen goes). The booking details are a
+ * Renders the app's customer screens in the app's frame, opens `first` from a host screen and
+ * gives what the host got back (`pending` until that screen goes). The booking details are a
  * stand-in.
  */
 export async function renderCustomerScreens(
   first: PushArgs,
-  { stubs = [], height = 844 }: CustomerScreensOptions = {},
+  { stubs = [], height }: CustomerScreensOptions = {},
 ) {
   // Android's back: the handlers, newest first, until one takes it.
   const backHandlers: (() => boolean | null | undefined)[] = [];
@@ -68,70 +68,50 @@ export async function renderCustomerScreens(
       },
     };
   });
-  const outcome: { result: unknown } = { result: 'pending' };
-  function Host() {
-    const navigation = useNavigation();
-    return (
-      <Pressable
-        testID="openFirst"
-        onPress={() => {
-          outcome.result = 'pending';
-          void pushForResult(navigation, ...first).then((result) => (outcome.result = result));
-        }}
-      >
-        <Text>host screen</Text>
-      </Pressable>
-    );
-  }
   // The real screen, or the stand-in when its route is stubbed.
   const or = <C extends ComponentType<never>>(name: CustomerRoute, screen: C): C =>
     stubs.includes(name) ? (StubScreen as unknown as C) : screen;
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppLocalizationsProvider locale="en">
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="CalendarScreen" component={Host} />
-            <Stack.Screen
-              name="CustomersScreen"
-              component={or('CustomersScreen', CustomersScreen)}
-            />
-            <Stack.Screen
-              name="AddCustomerScreen"
-              component={or('AddCustomerScreen', AddCustomerScreen)}
-            />
-            <Stack.Screen
-              name="EditCustomerScreen"
-              component={or('EditCustomerScreen', EditCustomerScreen)}
-            />
-            <Stack.Screen
-              name="CustomerBookingHistoryScreen"
-              component={or('CustomerBookingHistoryScreen', CustomerBookingHistoryScreen)}
-            />
-            <Stack.Screen name="BookingDetailsScreen" component={StubScreen} />
-          </Stack.Navigator>
-          <DialogHost />
-        </NavigationContainer>
-      </AppLocalizationsProvider>
-    </SafeAreaProvider>,
-  );
+  const { open: openRoute, ...view } = renderAppFrame({
+    height,
+    screens: (
+      <>
+        <Stack.Screen name="CalendarScreen" component={Host} />
+        <Stack.Screen name="CustomersScreen" component={or('CustomersScreen', CustomersScreen)} />
+        <Stack.Screen
+          name="AddCustomerScreen"
+          component={or('AddCustomerScreen', AddCustomerScreen)}
+        />
+        <Stack.Screen
+          name="EditCustomerScreen"
+          component={or('EditCustomerScreen', EditCustomerScreen)}
+        />
+        <Stack.Screen
+          name="CustomerBookingHistoryScreen"
+          component={or('CustomerBookingHistoryScreen', CustomerBookingHistoryScreen)}
+        />
+        <Stack.Screen name="BookingDetailsScreen" component={StubScreen} />
+      </>
+    ),
+  });
   await act(async () => navigatorKey.current?.isReady());
-  const open = () => fireEvent.press(view.getByTestId('openFirst'));
-  open();
+  // What the host got from the latest opening of `first`.
+  let latest = openRoute(...first);
+  const outcome = {
+    get result() {
+      return latest.result;
+    },
+  };
   return {
     ...view,
     outcome,
     /** Opens `first` again from the host. */
-    open,
+    open: () => {
+      latest = openRoute(...first);
+    },
     /** The system back action, as Android sends it. */
     pressBack: () =>
       act(() => {
         for (const handler of [...backHandlers].reverse()) if (handler()) return;
       }),
-    routeNames: () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [],
   };
 }
