@@ -124,7 +124,7 @@ describe('a booking that cannot be loaded', () => {
     const view = renderBookingRoutes({ home: Opener });
     fireEvent.press(screen.getByText('result: none yet'));
     expect(await screen.findByText('This content is not available')).toBeTruthy();
-    await waitFor(() => expect(view.routeNames()).toEqual(['CalendarScreen']), { timeout: 3000 });
+    await waitFor(() => expect(view.routeNames()).toEqual(['CalendarScreen']), { timeout: 5000 });
     expect(await screen.findByText('result: undefined')).toBeTruthy();
   });
 

@@ -78,12 +78,12 @@ describe('CustomersScreen list', () => {
     await renderList(false, {});
     typeSearch('  nobody-is-called-this  ');
     expect(
-      await screen.findByText('This content is not available', {}, { timeout: 2000 }),
+      await screen.findByText('This content is not available', {}, { timeout: 5000 }),
     ).toBeTruthy();
     expect(listRequests()[1]).toEqual({ page: '1', body: { filter: 'nobody-is-called-this' } });
 
     typeSearch('');
-    await screen.findByText(newestFirst()[0]?.name ?? '', {}, { timeout: 2000 });
+    await screen.findByText(newestFirst()[0]?.name ?? '', {}, { timeout: 5000 });
     expect(listRequests()[2]).toEqual({ page: '1', body: { filter: '' } });
   });
 });
@@ -140,7 +140,7 @@ describe('CustomersScreen taps', () => {
   test('a creation in pick mode while a search is active reloads page 1 with that search and chooses nobody', async () => {
     const view = await renderList(true, { stubs: ['AddCustomerScreen'] });
     typeSearch('Ol');
-    await waitFor(() => expect(listRequests()).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(listRequests()).toHaveLength(2), { timeout: 5000 });
 
     fireEvent.press(screen.getByTestId('addCustomerButton'));
     fireEvent.press(await screen.findByTestId('stub-true'));

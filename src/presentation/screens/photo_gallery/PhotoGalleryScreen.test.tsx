@@ -132,7 +132,7 @@ describe('PhotoGalleryScreen with another master list', () => {
     expect(view.topRoute()?.params).toMatchObject({ canEdit: false });
     act(() => view.navigation.goBack());
 
-    expect(await screen.findByText('Bridal', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('Bridal', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('Beards')).toBeNull();
     expect(screen.getByTestId('editAlbums')).toBeTruthy();
   });

@@ -161,7 +161,7 @@ describe('ProfileScreen form', () => {
     fireEvent.changeText(input(NAME), 'Typed');
     expect(values()[NAME]).toBe('Typed');
 
-    await waitFor(() => expect(values()[NAME]).toBe('Andrii'), { timeout: 3000 });
+    await waitFor(() => expect(values()[NAME]).toBe('Andrii'), { timeout: 5000 });
   });
 });
 

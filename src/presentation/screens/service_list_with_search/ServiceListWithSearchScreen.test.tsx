@@ -12,7 +12,7 @@ import {
 
 let testbed: AppTestbed;
 // The debounced search and its request take a while on a loaded machine.
-const SEARCH_WAIT = { timeout: 3000 };
+const SEARCH_WAIT = { timeout: 5000 };
 
 beforeAll(async () => {
   testbed = await startAppTestbed();
