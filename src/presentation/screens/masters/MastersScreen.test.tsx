@@ -49,8 +49,11 @@ describe('MastersScreen', () => {
   test('a search reloads page 1 with the trimmed text; one that matches nobody says so', async () => {
     await openMasters('manager');
     fireEvent.changeText(screen.getByTestId('searchField'), '  tar ');
-    await waitFor(() => expect(screen.queryByText('Olena Koval')).toBeNull(), SEARCH_WAIT);
-    expect(screen.getByText('Taras Melnyk')).toBeTruthy();
+    // The list may stand empty between the old page and the new one.
+    await waitFor(() => {
+      expect(screen.queryByText('Olena Koval')).toBeNull();
+      expect(screen.getByText('Taras Melnyk')).toBeTruthy();
+    }, SEARCH_WAIT);
 
     fireEvent.changeText(screen.getByTestId('searchField'), 'nobody');
     expect(await screen.findByText('No masters available', {}, SEARCH_WAIT)).toBeTruthy();
