@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,6 +13,46 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
+    },
+  },
+  {
+    // Resolves the `@/` alias of tsconfig.json.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
+  {
+    // Layers point down only; tests and test beds may assemble across them.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/data', './src/domain', './src/platform', './src/core'],
+              from: ['./src/presentation', './src/main'],
+              message: 'data, domain, platform and core sit below presentation and main.',
+            },
+            {
+              target: './src/core',
+              from: './src',
+              except: ['./core'],
+              message: 'core is the bottom layer: it imports nothing else from src.',
+            },
+            {
+              target: './src/presentation',
+              from: './src/main',
+              message:
+                'screens and widgets import nothing from main, which only assembles the app.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

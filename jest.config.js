@@ -1,5 +1,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// The `@/` alias of tsconfig.json.
+const srcAlias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 // Replacing the preset's list, so it is copied and extended with the ESM-only packages we use.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@formatjs|intl-messageformat))',
@@ -19,6 +22,7 @@ module.exports = {
       setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
       moduleNameMapper: {
+        ...srcAlias,
         // Jest runs in Node: the app's HTTP client talks to the fake server through Node's adapter.
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
         '\\.svg$': '<rootDir>/jest/svgMock.js',
@@ -29,6 +33,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tools/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: srcAlias,
       globals: { __DEV__: true },
     },
   ],

@@ -1,4 +1,4 @@
-import { catalogues } from '../l10n/catalogues';
+import { catalogues } from '@/l10n/catalogues';
 
 /** A language the app speaks. */
 export type AppLocale = keyof typeof catalogues;

@@ -1,5 +1,5 @@
-import { catalogues, MESSAGE_KEYS } from '../l10n/catalogues';
-import type { MessageKey } from '../l10n/messageKey';
+import { catalogues, MESSAGE_KEYS } from '@/l10n/catalogues';
+import type { MessageKey } from '@/l10n/messageKey';
 import { SUPPORTED_LOCALES } from './AppLocale';
 import { AppLocalizations, type PlainMessageKey } from './AppLocalizations';
 import { getDateLocale } from './dateLocale';
@@ -148,7 +148,7 @@ describe('AppLocalizations', () => {
       const partial = Object.fromEntries(
         Object.entries(ru).filter(([key]) => key !== 'save' && key !== 'hoursDuration'),
       );
-      jest.doMock('../l10n/ru.json', () => partial);
+      jest.doMock('@/l10n/ru.json', () => partial);
       const isolated =
         jest.requireActual<typeof import('./AppLocalizations')>('./AppLocalizations');
       const texts = isolated.AppLocalizations.load('ru');

@@ -1,4 +1,4 @@
-import type { MessageKey } from '../l10n/messageKey';
+import type { MessageKey } from '@/l10n/messageKey';
 import type { AppLocale } from './AppLocale';
 import { setAppLocale } from './currentAppLocale';
 import { formatText } from './formatText';

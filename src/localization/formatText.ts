@@ -1,7 +1,7 @@
 import { createIntl, createIntlCache, type IntlShape } from '@formatjs/intl';
 
-import { catalogues } from '../l10n/catalogues';
-import type { MessageKey } from '../l10n/messageKey';
+import { catalogues } from '@/l10n/catalogues';
+import type { MessageKey } from '@/l10n/messageKey';
 import type { AppLocale } from './AppLocale';
 import { getAppLocale } from './currentAppLocale';
 

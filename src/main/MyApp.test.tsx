@@ -2,14 +2,14 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { Locale } from 'expo-localization';
 
-import { PushNotificationManager } from '../data/push_notification/PushNotificationManager';
-import { CheckVersionUseCase } from '../domain/interactor/company/CheckVersionUseCase';
-import { BlocProvider } from '../presentation/bloc/BlocProvider';
-import { Injector } from '../presentation/di/Injector';
-import { sl } from '../presentation/di/sl';
-import { appFlags } from '../presentation/globals/appFlags';
-import { navigatorKey } from '../presentation/globals/navigatorKey';
-import { AppBloc } from './AppBloc';
+import { PushNotificationManager } from '@/data/push_notification/PushNotificationManager';
+import { CheckVersionUseCase } from '@/domain/interactor/company/CheckVersionUseCase';
+import { BlocProvider } from '@/presentation/bloc/BlocProvider';
+import { Injector } from '@/presentation/di/Injector';
+import { sl } from '@/core/sl';
+import { appFlags } from '@/presentation/globals/appFlags';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import { AppBloc } from '@/presentation/bloc/AppBloc';
 import { MyApp } from './MyApp';
 import { startAppTestbed, type AppTestbed } from './testing/startAppTestbed';
 

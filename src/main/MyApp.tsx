@@ -4,12 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalizationsProvider } from '../localization/AppLocalizationsProvider';
-import { chooseAppLocale } from '../localization/chooseAppLocale';
-import { DialogHost } from '../presentation/common_widgets/dialogs';
-import { navigatorKey } from '../presentation/globals/navigatorKey';
-import { theme } from '../presentation/theme/theme';
-import { logger } from '../presentation/utils/logger';
+import { AppLocalizationsProvider } from '@/localization/AppLocalizationsProvider';
+import { chooseAppLocale } from '@/localization/chooseAppLocale';
+import { DialogHost } from '@/presentation/common_widgets/dialogs';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import { theme } from '@/presentation/theme/theme';
+import { logger } from '@/core/logger';
 import { injectDependency } from './injectDependency';
 import {
   accountRoutes,

@@ -1,18 +1,18 @@
-import { ImageCacheManager } from '../data/cache/image/ImageCacheManager';
-import { setUploadFileReader } from '../data/network/api/restClientFor';
-import type { FilePartReader } from '../data/network/http/RestClient';
-import { DeviceInfo } from '../platform/device_info/types';
-import { ExitApp } from '../platform/exit_app/types';
-import { ImageCropper } from '../platform/image_crop/types';
-import { ImagePicker } from '../platform/image_picker/types';
-import { LocalNotifications } from '../platform/local_notifications/types';
-import { Permissions } from '../platform/permissions/types';
-import { PhoneAuth } from '../platform/phoneAuth/types';
-import { PushMessaging } from '../platform/push_messaging/types';
-import { QrScanner } from '../platform/qr_scanner/types';
-import { SecureStorageToken, type SecureStorage } from '../platform/secure_storage/types';
-import type { Module } from '../presentation/di/modules/Module';
-import { sl } from '../presentation/di/sl';
+import { ImageCacheManager } from '@/data/cache/image/ImageCacheManager';
+import { setUploadFileReader } from '@/data/network/api/restClientFor';
+import type { FilePartReader } from '@/data/network/http/RestClient';
+import { DeviceInfo } from '@/platform/device_info/types';
+import { ExitApp } from '@/platform/exit_app/types';
+import { ImageCropper } from '@/platform/image_crop/types';
+import { ImagePicker } from '@/platform/image_picker/types';
+import { LocalNotifications } from '@/platform/local_notifications/types';
+import { Permissions } from '@/platform/permissions/types';
+import { PhoneAuth } from '@/platform/phoneAuth/types';
+import { PushMessaging } from '@/platform/push_messaging/types';
+import { QrScanner } from '@/platform/qr_scanner/types';
+import { SecureStorageToken, type SecureStorage } from '@/platform/secure_storage/types';
+import type { Module } from '@/presentation/di/modules/Module';
+import { sl } from '@/core/sl';
 
 /** One adapter per platform interface: the device's own in the app, local ones in tests. */
 export interface PlatformAdapters {

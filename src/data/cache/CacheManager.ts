@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 
-import type { AccessToken } from '../entity/AccessToken';
-import type { Employee } from '../entity/Employee';
-import type { UserType } from '../entity/UserType';
-import { token } from '../../presentation/di/sl';
+import type { AccessToken } from '@/data/entity/AccessToken';
+import type { Employee } from '@/data/entity/Employee';
+import type { UserType } from '@/data/entity/UserType';
+import { token } from '@/core/sl';
 import type { Result } from './Result';
 
 /** The sign-in state kept on the device between runs. */

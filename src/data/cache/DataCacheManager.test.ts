@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SecureStorageToken, type SecureStorage } from '../../platform/secure_storage/types';
-import { sl } from '../../presentation/di/sl';
-import { AccessToken } from '../entity/AccessToken';
-import { Employee } from '../entity/Employee';
-import { Salon } from '../entity/Salon';
-import { UserType } from '../entity/UserType';
+import { SecureStorageToken, type SecureStorage } from '@/platform/secure_storage/types';
+import { sl } from '@/core/sl';
+import { AccessToken } from '@/data/entity/AccessToken';
+import { Employee } from '@/data/entity/Employee';
+import { Salon } from '@/data/entity/Salon';
+import { UserType } from '@/data/entity/UserType';
 import { ACCESS_TOKEN_KEY, DataCacheManager } from './DataCacheManager';
 import type { Result } from './Result';
 import {

@@ -1,9 +1,9 @@
 import { Observable, Subject } from 'rxjs';
 
-import { AccessToken } from '../entity/AccessToken';
-import { Employee } from '../entity/Employee';
-import { UserType, userTypeValues } from '../entity/UserType';
-import { isJsonObject } from '../json/JsonObject';
+import { AccessToken } from '@/data/entity/AccessToken';
+import { Employee } from '@/data/entity/Employee';
+import { UserType, userTypeValues } from '@/data/entity/UserType';
+import { isJsonObject } from '@/data/json/JsonObject';
 import type { CacheManager } from './CacheManager';
 import { PreferenceKeys, type PreferencesStore } from './PreferencesStore';
 import type { Result } from './Result';

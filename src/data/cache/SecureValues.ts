@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../platform/secure_storage/types';
+import type { SecureStorage } from '@/platform/secure_storage/types';
 
 /**
  * A write-through copy of the secure storage's values. A read issued after a write sees the

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SecureStorageToken } from '../../platform/secure_storage/types';
-import { sl } from '../../presentation/di/sl';
+import { SecureStorageToken } from '@/platform/secure_storage/types';
+import { sl } from '@/core/sl';
 import { PreferencesStore } from './PreferencesStore';
 import { SecureValues } from './SecureValues';
 

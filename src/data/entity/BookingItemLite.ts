@@ -1,7 +1,7 @@
-import { dateTime, int, text } from '../json/fieldCodecs';
-import type { DateTime } from '../json/DateTime';
-import type { JsonObject } from '../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../json/RecordSchema';
+import { dateTime, int, text } from '@/data/json/fieldCodecs';
+import type { DateTime } from '@/data/json/DateTime';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
 
 /** One booking line of the calendar's day and of a customer's booking history. */
 export class BookingItemLite {

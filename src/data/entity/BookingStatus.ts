@@ -1,4 +1,4 @@
-import { EnumValues } from '../json/EnumValues';
+import { EnumValues } from '@/data/json/EnumValues';
 
 /** The status of one payment transaction of a booking. */
 export enum BookingStatus {

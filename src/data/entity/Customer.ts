@@ -1,7 +1,7 @@
-import { dateTime, int, text } from '../json/fieldCodecs';
-import type { DateTime } from '../json/DateTime';
-import type { JsonObject } from '../json/JsonObject';
-import { RecordSchema, type FieldDeclarations, type RecordInit } from '../json/RecordSchema';
+import { dateTime, int, text } from '@/data/json/fieldCodecs';
+import type { DateTime } from '@/data/json/DateTime';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type FieldDeclarations, type RecordInit } from '@/data/json/RecordSchema';
 
 /** A customer of the salon. */
 export class Customer {

@@ -1,7 +1,7 @@
-import { listOf, record } from '../json/fieldCodecs';
-import type { DateTime } from '../json/DateTime';
-import type { JsonObject } from '../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../json/RecordSchema';
+import { listOf, record } from '@/data/json/fieldCodecs';
+import type { DateTime } from '@/data/json/DateTime';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
 import { personFields } from './Customer';
 import { Salon } from './Salon';
 

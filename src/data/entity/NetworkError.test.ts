@@ -1,4 +1,4 @@
-import { JsonReadError } from '../json/JsonReadError';
+import { JsonReadError } from '@/data/json/JsonReadError';
 import { NetworkError } from './NetworkError';
 
 describe('NetworkError', () => {

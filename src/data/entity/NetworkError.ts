@@ -1,6 +1,6 @@
-import { record, text } from '../json/fieldCodecs';
-import type { JsonObject } from '../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../json/RecordSchema';
+import { record, text } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
 import { Errors } from './Errors';
 
 /** The body of a failed request: the server's message and its messages per request field. */

@@ -1,6 +1,6 @@
-import { bool } from '../json/fieldCodecs';
-import type { JsonObject } from '../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../json/RecordSchema';
+import { bool } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
 
 /** The company's optional features, each true when the company has it. */
 export class OptionalProducts {

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../json/JsonReadError';
+import { JsonReadError } from '@/data/json/JsonReadError';
 import { BookingItemLite } from './BookingItemLite';
 import { Comment } from './Comment';
 import { Customer } from './Customer';

@@ -1,6 +1,6 @@
-import { kindMismatch, listOf, record, sentRecord, type FieldCodec } from '../json/fieldCodecs';
-import { isJsonObject, type JsonObject } from '../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../json/RecordSchema';
+import { kindMismatch, listOf, record, sentRecord, type FieldCodec } from '@/data/json/fieldCodecs';
+import { isJsonObject, type JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
 import { BookingItemLite } from './BookingItemLite';
 import { Comment } from './Comment';
 import { Customer } from './Customer';

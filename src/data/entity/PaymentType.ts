@@ -1,4 +1,4 @@
-import { EnumValues } from '../json/EnumValues';
+import { EnumValues } from '@/data/json/EnumValues';
 
 /** How a booking is paid. */
 export enum PaymentType {

@@ -1,6 +1,6 @@
-import { int, listOf, record, text } from '../json/fieldCodecs';
-import type { JsonObject } from '../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../json/RecordSchema';
+import { int, listOf, record, text } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
 import { Photo } from './Photo';
 
 /** One photo album of a master; albums have no id and are named by name beside their master's id. */

@@ -1,6 +1,6 @@
-import { text } from '../json/fieldCodecs';
-import type { JsonObject } from '../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../json/RecordSchema';
+import { text } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
 
 /** The new place of one album, sent in a list when a master's albums are reordered. */
 export class PortfolioOrder {

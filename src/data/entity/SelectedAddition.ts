@@ -1,6 +1,6 @@
-import { int } from '../json/fieldCodecs';
-import type { JsonObject } from '../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../json/RecordSchema';
+import { int } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
 
 /** One chosen option of a new or changed booking. */
 export class SelectedAddition {

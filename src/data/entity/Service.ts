@@ -1,8 +1,8 @@
-import { dateTime, double, int, listOf, record, text } from '../json/fieldCodecs';
-import type { DateTime } from '../json/DateTime';
-import type { JsonObject } from '../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../json/RecordSchema';
-import { doubleText } from '../json/doubleText';
+import { dateTime, double, int, listOf, record, text } from '@/data/json/fieldCodecs';
+import type { DateTime } from '@/data/json/DateTime';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
+import { doubleText } from '@/data/json/doubleText';
 import { Currency } from './Currency';
 import { ServiceAddition } from './ServiceAddition';
 

@@ -1,6 +1,6 @@
-import { int, listOf, record, text } from '../json/fieldCodecs';
-import type { JsonObject } from '../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../json/RecordSchema';
+import { int, listOf, record, text } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
 import { ServiceAdditionOption } from './ServiceAdditionOption';
 
 /** A named group of options that can be added to a service. */

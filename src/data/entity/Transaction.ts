@@ -1,6 +1,6 @@
-import { enumeration } from '../json/fieldCodecs';
-import type { JsonObject } from '../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../json/RecordSchema';
+import { enumeration } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
 import { BookingStatus, bookingStatusValues } from './BookingStatus';
 import { PaymentType, paymentTypeValues } from './PaymentType';
 

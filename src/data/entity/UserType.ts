@@ -1,4 +1,4 @@
-import { EnumValues } from '../json/EnumValues';
+import { EnumValues } from '@/data/json/EnumValues';
 
 /** The role a staff member signs in as. */
 export enum UserType {

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../json/JsonReadError';
+import { JsonReadError } from '@/data/json/JsonReadError';
 import { BookingItem } from './BookingItem';
 import { BookingStatus } from './BookingStatus';
 import { Comment } from './Comment';
@@ -15,7 +15,7 @@ import { PortfolioOrder } from './PortfolioOrder';
 import { Salon } from './Salon';
 import { SearchableEntity } from './SearchableEntity';
 import { Service } from './Service';
-import { DateTime } from '../json/DateTime';
+import { DateTime } from '@/data/json/DateTime';
 
 const salonKeys = { id: null, phone: null, city: null, address: null, photo: null, visible: null };
 

@@ -1,9 +1,9 @@
 import { fixture, loadSeed } from '../../../tools/fake-server/seed';
-import type { JsonObject } from '../json/JsonObject';
-import { BookingFilteredResponse } from '../network/response/BookingFilteredResponse';
-import { CheckAppVersionResponse } from '../network/response/CheckAppVersionResponse';
-import { CountryCodeResponse } from '../network/response/CountryCodeResponse';
-import { LoginResponse } from '../network/response/LoginResponse';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { BookingFilteredResponse } from '@/data/network/response/BookingFilteredResponse';
+import { CheckAppVersionResponse } from '@/data/network/response/CheckAppVersionResponse';
+import { CountryCodeResponse } from '@/data/network/response/CountryCodeResponse';
+import { LoginResponse } from '@/data/network/response/LoginResponse';
 import { BookingItem } from './BookingItem';
 import { BookingItemLite } from './BookingItemLite';
 import { Comment } from './Comment';

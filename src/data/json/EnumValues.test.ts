@@ -1,7 +1,7 @@
-import { BookingStatus, bookingStatusValues } from '../entity/BookingStatus';
-import { PaymentType, paymentTypeValues } from '../entity/PaymentType';
-import { UserType, userTypeValues } from '../entity/UserType';
-import { ArgumentError } from './ArgumentError';
+import { BookingStatus, bookingStatusValues } from '@/data/entity/BookingStatus';
+import { PaymentType, paymentTypeValues } from '@/data/entity/PaymentType';
+import { UserType, userTypeValues } from '@/data/entity/UserType';
+import { ArgumentError } from '@/core/ArgumentError';
 import { enumDecode, enumDecodeNullable } from './EnumValues';
 
 describe('enumerations', () => {

@@ -1,4 +1,4 @@
-import { ArgumentError } from './ArgumentError';
+import { ArgumentError } from '@/core/ArgumentError';
 
 /**
  * The table of one enumeration: its members in declaration order. A member's JSON word is its

@@ -1,4 +1,4 @@
-import { ArgumentError } from './ArgumentError';
+import { ArgumentError } from '@/core/ArgumentError';
 import { FormatError } from './FormatError';
 
 /**

@@ -1,5 +1,5 @@
-import { PaymentType, paymentTypeValues } from '../entity/PaymentType';
-import { ArgumentError } from './ArgumentError';
+import { PaymentType, paymentTypeValues } from '@/data/entity/PaymentType';
+import { ArgumentError } from '@/core/ArgumentError';
 import { bool, dateTime, double, enumeration, int, listOf, record, text } from './fieldCodecs';
 import { FormatError } from './FormatError';
 import type { JsonObject } from './JsonObject';

@@ -1,5 +1,5 @@
-import { RecordingLocalNotifications } from '../../platform/local_notifications/RecordingLocalNotifications';
-import { LocalPushMessaging } from '../../platform/push_messaging/LocalPushMessaging';
+import { RecordingLocalNotifications } from '@/platform/local_notifications/RecordingLocalNotifications';
+import { LocalPushMessaging } from '@/platform/push_messaging/LocalPushMessaging';
 import {
   DataPushNotificationManager,
   pushNotificationMessageHandler,

@@ -1,8 +1,8 @@
 import { Subject, type Observable } from 'rxjs';
 
-import type { LocalNotifications } from '../../platform/local_notifications/types';
-import type { PushMessage, PushMessaging } from '../../platform/push_messaging/types';
-import { logger } from '../../presentation/utils/logger';
+import type { LocalNotifications } from '@/platform/local_notifications/types';
+import type { PushMessage, PushMessaging } from '@/platform/push_messaging/types';
+import { logger } from '@/core/logger';
 import type { PushNotificationManager } from './PushNotificationManager';
 import { bookingIdOf, dataToShow, decodePayload, notificationTexts } from './pushPayload';
 

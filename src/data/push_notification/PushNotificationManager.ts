@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { token } from '../../presentation/di/sl';
+import { token } from '@/core/sl';
 
 /** Shows push messages as notifications and reports the booking ids of tapped ones. */
 export interface PushNotificationManager {

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../platform/push_messaging/types';
+import type { PushMessage } from '@/platform/push_messaging/types';
 
 const DEFAULT_TITLE = 'Trimora';
 

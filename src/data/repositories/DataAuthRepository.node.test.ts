@@ -1,24 +1,24 @@
 import { routes } from '../../../tools/fake-server/routes';
 import { DEMO_MANAGER, DEMO_MASTER } from '../../../tools/fake-server/seed/demoAccounts';
 import type { Route } from '../../../tools/fake-server/types';
-import { LoginUseCase } from '../../domain/interactor/auth/LoginUseCase';
-import { LogoutUseCase } from '../../domain/interactor/auth/LogoutUseCase';
-import { sl } from '../../presentation/di/sl';
-import { preferences, secureStorage } from '../../presentation/di/testing/serverAccessMocks';
-import { serverAccessTestbedForFile } from '../../presentation/di/testing/ServerAccessTestbed';
-import { UserType } from '../entity/UserType';
-import { HttpError } from '../network/http/HttpError';
-import { LoginRequest } from '../network/request/LoginRequest';
-import { LogoutRequest } from '../network/request/LogoutRequest';
+import { LoginUseCase } from '@/domain/interactor/auth/LoginUseCase';
+import { LogoutUseCase } from '@/domain/interactor/auth/LogoutUseCase';
+import { sl } from '@/core/sl';
+import { preferences, secureStorage } from '@/presentation/di/testing/serverAccessMocks';
+import { serverAccessTestbedForFile } from '@/presentation/di/testing/ServerAccessTestbed';
+import { UserType } from '@/data/entity/UserType';
+import { HttpError } from '@/data/network/http/HttpError';
+import { LoginRequest } from '@/data/network/request/LoginRequest';
+import { LogoutRequest } from '@/data/network/request/LogoutRequest';
 import { RepositoryError } from './RepositoryError';
 
 jest.mock(
-  '../../config/settings',
-  () => jest.requireActual('../../presentation/di/testing/serverAccessMocks').settingsModule,
+  '@/config/settings',
+  () => jest.requireActual('@/presentation/di/testing/serverAccessMocks').settingsModule,
 );
 jest.mock(
-  '../../data/cache/sharedStores',
-  () => jest.requireActual('../../presentation/di/testing/serverAccessMocks').storesModule,
+  '@/data/cache/sharedStores',
+  () => jest.requireActual('@/presentation/di/testing/serverAccessMocks').storesModule,
 );
 
 const bed = serverAccessTestbedForFile();

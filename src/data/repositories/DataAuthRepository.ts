@@ -1,16 +1,16 @@
-import type { AuthRepository } from '../../domain/repository/AuthRepository';
-import { sl } from '../../presentation/di/sl';
-import { NoAccessTokenError } from '../cache/bearerToken';
-import { CacheManagerToken, type CacheManager } from '../cache/CacheManager';
-import { AccessToken } from '../entity/AccessToken';
-import type { Employee } from '../entity/Employee';
-import { UserType } from '../entity/UserType';
-import { AuthApiToken, type AuthApi } from '../network/api/AuthApi';
-import type { LoginRequest } from '../network/request/LoginRequest';
-import type { LogoutRequest } from '../network/request/LogoutRequest';
-import type { SetPushNotificationTokenRequest } from '../network/request/SetPushNotificationTokenRequest';
-import type { BoolResponse } from '../network/response/BoolResponse';
-import type { LoginResponse } from '../network/response/LoginResponse';
+import type { AuthRepository } from '@/domain/repository/AuthRepository';
+import { sl } from '@/core/sl';
+import { NoAccessTokenError } from '@/data/cache/bearerToken';
+import { CacheManagerToken, type CacheManager } from '@/data/cache/CacheManager';
+import { AccessToken } from '@/data/entity/AccessToken';
+import type { Employee } from '@/data/entity/Employee';
+import { UserType } from '@/data/entity/UserType';
+import { AuthApiToken, type AuthApi } from '@/data/network/api/AuthApi';
+import type { LoginRequest } from '@/data/network/request/LoginRequest';
+import type { LogoutRequest } from '@/data/network/request/LogoutRequest';
+import type { SetPushNotificationTokenRequest } from '@/data/network/request/SetPushNotificationTokenRequest';
+import type { BoolResponse } from '@/data/network/response/BoolResponse';
+import type { LoginResponse } from '@/data/network/response/LoginResponse';
 import { RepositoryError } from './RepositoryError';
 
 const PATH_WORDS: Record<UserType, string> = {

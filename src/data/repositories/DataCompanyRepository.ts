@@ -1,9 +1,9 @@
-import type { CompanyRepository } from '../../domain/repository/CompanyRepository';
-import { sl } from '../../presentation/di/sl';
-import { CompanyApiToken, type CompanyApi } from '../network/api/CompanyApi';
-import type { CheckVersionRequest } from '../network/request/CheckVersionRequest';
-import type { CheckAppVersionResponse } from '../network/response/CheckAppVersionResponse';
-import type { CountryCodeResponse } from '../network/response/CountryCodeResponse';
+import type { CompanyRepository } from '@/domain/repository/CompanyRepository';
+import { sl } from '@/core/sl';
+import { CompanyApiToken, type CompanyApi } from '@/data/network/api/CompanyApi';
+import type { CheckVersionRequest } from '@/data/network/request/CheckVersionRequest';
+import type { CheckAppVersionResponse } from '@/data/network/response/CheckAppVersionResponse';
+import type { CountryCodeResponse } from '@/data/network/response/CountryCodeResponse';
 
 export class DataCompanyRepository implements CompanyRepository {
   constructor(private readonly api: CompanyApi = sl.get(CompanyApiToken)) {}

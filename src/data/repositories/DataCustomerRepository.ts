@@ -1,11 +1,11 @@
-import type { CustomerRepository } from '../../domain/repository/CustomerRepository';
-import { sl } from '../../presentation/di/sl';
-import { bearerToken } from '../cache/bearerToken';
-import { CacheManagerToken, type CacheManager } from '../cache/CacheManager';
-import type { Customer } from '../entity/Customer';
-import type { Pagination } from '../entity/Pagination';
-import { CustomerApiToken, type CustomerApi } from '../network/api/CustomerApi';
-import type { UploadFile } from '../network/http/UploadFile';
+import type { CustomerRepository } from '@/domain/repository/CustomerRepository';
+import { sl } from '@/core/sl';
+import { bearerToken } from '@/data/cache/bearerToken';
+import { CacheManagerToken, type CacheManager } from '@/data/cache/CacheManager';
+import type { Customer } from '@/data/entity/Customer';
+import type { Pagination } from '@/data/entity/Pagination';
+import { CustomerApiToken, type CustomerApi } from '@/data/network/api/CustomerApi';
+import type { UploadFile } from '@/data/network/http/UploadFile';
 import { RepositoryError } from './RepositoryError';
 
 export class DataCustomerRepository implements CustomerRepository {

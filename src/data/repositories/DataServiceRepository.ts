@@ -1,9 +1,9 @@
-import type { ServiceRepository } from '../../domain/repository/ServiceRepository';
-import { sl } from '../../presentation/di/sl';
-import { CacheManagerToken, type CacheManager } from '../cache/CacheManager';
-import type { Pagination } from '../entity/Pagination';
-import type { Service } from '../entity/Service';
-import { ServiceApiToken, type ServiceApi } from '../network/api/ServiceApi';
+import type { ServiceRepository } from '@/domain/repository/ServiceRepository';
+import { sl } from '@/core/sl';
+import { CacheManagerToken, type CacheManager } from '@/data/cache/CacheManager';
+import type { Pagination } from '@/data/entity/Pagination';
+import type { Service } from '@/data/entity/Service';
+import { ServiceApiToken, type ServiceApi } from '@/data/network/api/ServiceApi';
 import { RepositoryError } from './RepositoryError';
 import { selectedSalon, signedInEmployee } from './signedInEmployee';
 

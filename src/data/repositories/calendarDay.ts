@@ -1,5 +1,5 @@
-import type { BookingItemLite } from '../entity/BookingItemLite';
-import type { DateTime } from '../json/DateTime';
+import type { BookingItemLite } from '@/data/entity/BookingItemLite';
+import type { DateTime } from '@/data/json/DateTime';
 import { RepositoryError } from './RepositoryError';
 
 /**

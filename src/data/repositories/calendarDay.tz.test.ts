@@ -1,5 +1,5 @@
-import { BookingItemLite } from '../entity/BookingItemLite';
-import { DateTime } from '../json/DateTime';
+import { BookingItemLite } from '@/data/entity/BookingItemLite';
+import { DateTime } from '@/data/json/DateTime';
 import { linesOfDay } from './calendarDay';
 import { RepositoryError } from './RepositoryError';
 

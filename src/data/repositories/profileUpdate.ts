@@ -1,9 +1,9 @@
-import { bearerToken } from '../cache/bearerToken';
-import type { CacheManager } from '../cache/CacheManager';
-import type { Employee } from '../entity/Employee';
-import { employeeForm } from '../network/api/employeeForm';
-import type { FormMap } from '../network/http/FormEntries';
-import type { UploadFile } from '../network/http/UploadFile';
+import { bearerToken } from '@/data/cache/bearerToken';
+import type { CacheManager } from '@/data/cache/CacheManager';
+import type { Employee } from '@/data/entity/Employee';
+import { employeeForm } from '@/data/network/api/employeeForm';
+import type { FormMap } from '@/data/network/http/FormEntries';
+import type { UploadFile } from '@/data/network/http/UploadFile';
 import { signedInEmployee } from './signedInEmployee';
 
 type ProfileUpload = (

@@ -1,39 +1,36 @@
 import { DEMO_MASTER } from '../../../tools/fake-server/seed/demoAccounts';
-import { GetBookingsUseCase } from '../../domain/interactor/booking/GetBookingsUseCase';
-import { MakeBookingUseCase } from '../../domain/interactor/booking/MakeBookingUseCase';
-import { AddPhotoUseCase } from '../../domain/interactor/master/AddPhotoUseCase';
-import { CreateAlbumUseCase } from '../../domain/interactor/master/CreateAlbumUseCase';
-import { GetMastersBySalonUseCase } from '../../domain/interactor/master/GetMastersBySalonUseCase';
-import { UpdateMeMasterUseCase } from '../../domain/interactor/master/UpdateMeMasterUseCase';
-import { UpdateMeManagerUseCase } from '../../domain/interactor/manager/UpdateMeManagerUseCase';
-import { GetServicesBySalonAndMasterUseCase } from '../../domain/interactor/service/GetServicesBySalonAndMasterUseCase';
-import { SendPushTokenUseCase } from '../../domain/interactor/auth/SendPushTokenUseCase';
-import { BookingRepositoryToken } from '../../domain/repository/BookingRepository';
-import { ManagerRepositoryToken } from '../../domain/repository/ManagerRepository';
-import { sl } from '../../presentation/di/sl';
-import {
-  lookUp,
-  serverAccessTestbedForFile,
-} from '../../presentation/di/testing/ServerAccessTestbed';
-import { Portfolio } from '../entity/Portfolio';
-import { Salon } from '../entity/Salon';
-import { DateTime } from '../json/DateTime';
-import { HttpError } from '../network/http/HttpError';
-import { UploadFile } from '../network/http/UploadFile';
-import { AddAlbumAndPhotoRequest } from '../network/request/AddAlbumAndPhotoRequest';
-import { BookingDetailsRequest } from '../network/request/BookingDetailsRequest';
-import { CreateBookingRequest } from '../network/request/CreateBookingRequest';
-import { GetBookingDataRequest } from '../network/request/GetBookingDataRequest';
-import { SetPushNotificationTokenRequest } from '../network/request/SetPushNotificationTokenRequest';
+import { GetBookingsUseCase } from '@/domain/interactor/booking/GetBookingsUseCase';
+import { MakeBookingUseCase } from '@/domain/interactor/booking/MakeBookingUseCase';
+import { AddPhotoUseCase } from '@/domain/interactor/master/AddPhotoUseCase';
+import { CreateAlbumUseCase } from '@/domain/interactor/master/CreateAlbumUseCase';
+import { GetMastersBySalonUseCase } from '@/domain/interactor/master/GetMastersBySalonUseCase';
+import { UpdateMeMasterUseCase } from '@/domain/interactor/master/UpdateMeMasterUseCase';
+import { UpdateMeManagerUseCase } from '@/domain/interactor/manager/UpdateMeManagerUseCase';
+import { GetServicesBySalonAndMasterUseCase } from '@/domain/interactor/service/GetServicesBySalonAndMasterUseCase';
+import { SendPushTokenUseCase } from '@/domain/interactor/auth/SendPushTokenUseCase';
+import { BookingRepositoryToken } from '@/domain/repository/BookingRepository';
+import { ManagerRepositoryToken } from '@/domain/repository/ManagerRepository';
+import { sl } from '@/core/sl';
+import { lookUp, serverAccessTestbedForFile } from '@/presentation/di/testing/ServerAccessTestbed';
+import { Portfolio } from '@/data/entity/Portfolio';
+import { Salon } from '@/data/entity/Salon';
+import { DateTime } from '@/data/json/DateTime';
+import { HttpError } from '@/data/network/http/HttpError';
+import { UploadFile } from '@/data/network/http/UploadFile';
+import { AddAlbumAndPhotoRequest } from '@/data/network/request/AddAlbumAndPhotoRequest';
+import { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import { CreateBookingRequest } from '@/data/network/request/CreateBookingRequest';
+import { GetBookingDataRequest } from '@/data/network/request/GetBookingDataRequest';
+import { SetPushNotificationTokenRequest } from '@/data/network/request/SetPushNotificationTokenRequest';
 import { RepositoryError } from './RepositoryError';
 
 jest.mock(
-  '../../config/settings',
-  () => jest.requireActual('../../presentation/di/testing/serverAccessMocks').settingsModule,
+  '@/config/settings',
+  () => jest.requireActual('@/presentation/di/testing/serverAccessMocks').settingsModule,
 );
 jest.mock(
-  '../../data/cache/sharedStores',
-  () => jest.requireActual('../../presentation/di/testing/serverAccessMocks').storesModule,
+  '@/data/cache/sharedStores',
+  () => jest.requireActual('@/presentation/di/testing/serverAccessMocks').storesModule,
 );
 
 const bed = serverAccessTestbedForFile();

@@ -1,6 +1,6 @@
-import type { CacheManager } from '../cache/CacheManager';
-import type { Employee } from '../entity/Employee';
-import type { Salon } from '../entity/Salon';
+import type { CacheManager } from '@/data/cache/CacheManager';
+import type { Employee } from '@/data/entity/Employee';
+import type { Salon } from '@/data/entity/Salon';
 import { RepositoryError } from './RepositoryError';
 
 /** The stored signed-in employee; fails when none is stored. */

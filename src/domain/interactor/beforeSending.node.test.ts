@@ -1,34 +1,28 @@
-import { NoAccessTokenError } from '../../data/cache/bearerToken';
-import { AccessToken } from '../../data/entity/AccessToken';
-import { Customer } from '../../data/entity/Customer';
-import { Employee } from '../../data/entity/Employee';
-import { Portfolio } from '../../data/entity/Portfolio';
-import { Salon } from '../../data/entity/Salon';
-import { UserType } from '../../data/entity/UserType';
-import { ArgumentError } from '../../data/json/ArgumentError';
-import { DateTime } from '../../data/json/DateTime';
-import { UploadFile } from '../../data/network/http/UploadFile';
-import { BookingDetailsRequest } from '../../data/network/request/BookingDetailsRequest';
-import { CreateBookingRequest } from '../../data/network/request/CreateBookingRequest';
-import { GetBookingDataRequest } from '../../data/network/request/GetBookingDataRequest';
-import { LoginRequest } from '../../data/network/request/LoginRequest';
-import { LogoutRequest } from '../../data/network/request/LogoutRequest';
-import { OrderPhotoRequest } from '../../data/network/request/OrderPhotoRequest';
-import { OrderPortfolioRequest } from '../../data/network/request/OrderPortfolioRequest';
-import { RenamePortfolioRequest } from '../../data/network/request/RenamePortfolioRequest';
-import { SetPushNotificationTokenRequest } from '../../data/network/request/SetPushNotificationTokenRequest';
-import {
-  RepositoryError,
-  type RepositoryErrorReason,
-} from '../../data/repositories/RepositoryError';
-import { sl } from '../../presentation/di/sl';
-import {
-  lookUp,
-  serverAccessTestbedForFile,
-} from '../../presentation/di/testing/ServerAccessTestbed';
-import { BookingRepositoryToken } from '../repository/BookingRepository';
-import { CustomerRepositoryToken } from '../repository/CustomerRepository';
-import { ManagerRepositoryToken } from '../repository/ManagerRepository';
+import { NoAccessTokenError } from '@/data/cache/bearerToken';
+import { AccessToken } from '@/data/entity/AccessToken';
+import { Customer } from '@/data/entity/Customer';
+import { Employee } from '@/data/entity/Employee';
+import { Portfolio } from '@/data/entity/Portfolio';
+import { Salon } from '@/data/entity/Salon';
+import { UserType } from '@/data/entity/UserType';
+import { ArgumentError } from '@/core/ArgumentError';
+import { DateTime } from '@/data/json/DateTime';
+import { UploadFile } from '@/data/network/http/UploadFile';
+import { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import { CreateBookingRequest } from '@/data/network/request/CreateBookingRequest';
+import { GetBookingDataRequest } from '@/data/network/request/GetBookingDataRequest';
+import { LoginRequest } from '@/data/network/request/LoginRequest';
+import { LogoutRequest } from '@/data/network/request/LogoutRequest';
+import { OrderPhotoRequest } from '@/data/network/request/OrderPhotoRequest';
+import { OrderPortfolioRequest } from '@/data/network/request/OrderPortfolioRequest';
+import { RenamePortfolioRequest } from '@/data/network/request/RenamePortfolioRequest';
+import { SetPushNotificationTokenRequest } from '@/data/network/request/SetPushNotificationTokenRequest';
+import { RepositoryError, type RepositoryErrorReason } from '@/data/repositories/RepositoryError';
+import { sl } from '@/core/sl';
+import { lookUp, serverAccessTestbedForFile } from '@/presentation/di/testing/ServerAccessTestbed';
+import { BookingRepositoryToken } from '@/domain/repository/BookingRepository';
+import { CustomerRepositoryToken } from '@/domain/repository/CustomerRepository';
+import { ManagerRepositoryToken } from '@/domain/repository/ManagerRepository';
 import { CheckPhoneUseCase } from './auth/CheckPhoneUseCase';
 import { LoginUseCase } from './auth/LoginUseCase';
 import { LogoutUseCase } from './auth/LogoutUseCase';
@@ -61,12 +55,12 @@ import { GetServicesByMasterUseCase } from './service/GetServicesByMasterUseCase
 import { GetServicesBySalonAndMasterUseCase } from './service/GetServicesBySalonAndMasterUseCase';
 
 jest.mock(
-  '../../config/settings',
-  () => jest.requireActual('../../presentation/di/testing/serverAccessMocks').settingsModule,
+  '@/config/settings',
+  () => jest.requireActual('@/presentation/di/testing/serverAccessMocks').settingsModule,
 );
 jest.mock(
-  '../../data/cache/sharedStores',
-  () => jest.requireActual('../../presentation/di/testing/serverAccessMocks').storesModule,
+  '@/data/cache/sharedStores',
+  () => jest.requireActual('@/presentation/di/testing/serverAccessMocks').storesModule,
 );
 
 const bed = serverAccessTestbedForFile();

@@ -5,45 +5,42 @@ import { join } from 'node:path';
 import { multipartBoundary, parseMultipart } from '../../../tools/fake-server/routes/multipart';
 import { addDays, startOfWeek } from '../../../tools/fake-server/seed/demo';
 import { DEMO_MANAGER, DEMO_MASTER } from '../../../tools/fake-server/seed/demoAccounts';
-import { BookingItem } from '../../data/entity/BookingItem';
-import { BookingItemLite } from '../../data/entity/BookingItemLite';
-import { Comment } from '../../data/entity/Comment';
-import { Customer } from '../../data/entity/Customer';
-import { Employee } from '../../data/entity/Employee';
-import { Master } from '../../data/entity/Master';
-import { PaymentType } from '../../data/entity/PaymentType';
-import { PhotoOrder } from '../../data/entity/PhotoOrder';
-import { Portfolio } from '../../data/entity/Portfolio';
-import { PortfolioOrder } from '../../data/entity/PortfolioOrder';
-import { Salon } from '../../data/entity/Salon';
-import { SearchableEntity } from '../../data/entity/SearchableEntity';
-import { SelectedAddition } from '../../data/entity/SelectedAddition';
-import { Service } from '../../data/entity/Service';
-import { UserType } from '../../data/entity/UserType';
-import { DateTime } from '../../data/json/DateTime';
-import { UploadFile } from '../../data/network/http/UploadFile';
-import { AddAlbumAndPhotoRequest } from '../../data/network/request/AddAlbumAndPhotoRequest';
-import { BookingDetailsRequest } from '../../data/network/request/BookingDetailsRequest';
-import { CheckVersionRequest } from '../../data/network/request/CheckVersionRequest';
-import { CreateBookingRequest } from '../../data/network/request/CreateBookingRequest';
-import { GetBookingDataRequest } from '../../data/network/request/GetBookingDataRequest';
-import { LoginRequest } from '../../data/network/request/LoginRequest';
-import { LogoutRequest } from '../../data/network/request/LogoutRequest';
-import { OrderPhotoRequest } from '../../data/network/request/OrderPhotoRequest';
-import { OrderPortfolioRequest } from '../../data/network/request/OrderPortfolioRequest';
-import { RenamePortfolioRequest } from '../../data/network/request/RenamePortfolioRequest';
-import { SetPushNotificationTokenRequest } from '../../data/network/request/SetPushNotificationTokenRequest';
-import { BookingFilteredResponse } from '../../data/network/response/BookingFilteredResponse';
-import { BoolResponse } from '../../data/network/response/BoolResponse';
-import { CheckAppVersionResponse } from '../../data/network/response/CheckAppVersionResponse';
-import { CreateBookingResponse } from '../../data/network/response/CreateBookingResponse';
-import { sl } from '../../presentation/di/sl';
-import {
-  lookUp,
-  serverAccessTestbedForFile,
-} from '../../presentation/di/testing/ServerAccessTestbed';
-import { BookingRepositoryToken } from '../repository/BookingRepository';
-import { CustomerRepositoryToken } from '../repository/CustomerRepository';
+import { BookingItem } from '@/data/entity/BookingItem';
+import { BookingItemLite } from '@/data/entity/BookingItemLite';
+import { Comment } from '@/data/entity/Comment';
+import { Customer } from '@/data/entity/Customer';
+import { Employee } from '@/data/entity/Employee';
+import { Master } from '@/data/entity/Master';
+import { PaymentType } from '@/data/entity/PaymentType';
+import { PhotoOrder } from '@/data/entity/PhotoOrder';
+import { Portfolio } from '@/data/entity/Portfolio';
+import { PortfolioOrder } from '@/data/entity/PortfolioOrder';
+import { Salon } from '@/data/entity/Salon';
+import { SearchableEntity } from '@/data/entity/SearchableEntity';
+import { SelectedAddition } from '@/data/entity/SelectedAddition';
+import { Service } from '@/data/entity/Service';
+import { UserType } from '@/data/entity/UserType';
+import { DateTime } from '@/data/json/DateTime';
+import { UploadFile } from '@/data/network/http/UploadFile';
+import { AddAlbumAndPhotoRequest } from '@/data/network/request/AddAlbumAndPhotoRequest';
+import { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import { CheckVersionRequest } from '@/data/network/request/CheckVersionRequest';
+import { CreateBookingRequest } from '@/data/network/request/CreateBookingRequest';
+import { GetBookingDataRequest } from '@/data/network/request/GetBookingDataRequest';
+import { LoginRequest } from '@/data/network/request/LoginRequest';
+import { LogoutRequest } from '@/data/network/request/LogoutRequest';
+import { OrderPhotoRequest } from '@/data/network/request/OrderPhotoRequest';
+import { OrderPortfolioRequest } from '@/data/network/request/OrderPortfolioRequest';
+import { RenamePortfolioRequest } from '@/data/network/request/RenamePortfolioRequest';
+import { SetPushNotificationTokenRequest } from '@/data/network/request/SetPushNotificationTokenRequest';
+import { BookingFilteredResponse } from '@/data/network/response/BookingFilteredResponse';
+import { BoolResponse } from '@/data/network/response/BoolResponse';
+import { CheckAppVersionResponse } from '@/data/network/response/CheckAppVersionResponse';
+import { CreateBookingResponse } from '@/data/network/response/CreateBookingResponse';
+import { sl } from '@/core/sl';
+import { lookUp, serverAccessTestbedForFile } from '@/presentation/di/testing/ServerAccessTestbed';
+import { BookingRepositoryToken } from '@/domain/repository/BookingRepository';
+import { CustomerRepositoryToken } from '@/domain/repository/CustomerRepository';
 import { CheckPhoneUseCase } from './auth/CheckPhoneUseCase';
 import { LoginUseCase } from './auth/LoginUseCase';
 import { LogoutUseCase } from './auth/LogoutUseCase';
@@ -80,12 +77,12 @@ import { GetServicesByMasterUseCase } from './service/GetServicesByMasterUseCase
 import { GetServicesBySalonAndMasterUseCase } from './service/GetServicesBySalonAndMasterUseCase';
 
 jest.mock(
-  '../../config/settings',
-  () => jest.requireActual('../../presentation/di/testing/serverAccessMocks').settingsModule,
+  '@/config/settings',
+  () => jest.requireActual('@/presentation/di/testing/serverAccessMocks').settingsModule,
 );
 jest.mock(
-  '../../data/cache/sharedStores',
-  () => jest.requireActual('../../presentation/di/testing/serverAccessMocks').storesModule,
+  '@/data/cache/sharedStores',
+  () => jest.requireActual('@/presentation/di/testing/serverAccessMocks').storesModule,
 );
 
 // Each row resets the test bed itself.

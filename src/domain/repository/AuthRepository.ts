@@ -1,8 +1,8 @@
-import type { LoginRequest } from '../../data/network/request/LoginRequest';
-import type { LogoutRequest } from '../../data/network/request/LogoutRequest';
-import type { SetPushNotificationTokenRequest } from '../../data/network/request/SetPushNotificationTokenRequest';
-import type { BoolResponse } from '../../data/network/response/BoolResponse';
-import { token } from '../../presentation/di/sl';
+import type { LoginRequest } from '@/data/network/request/LoginRequest';
+import type { LogoutRequest } from '@/data/network/request/LogoutRequest';
+import type { SetPushNotificationTokenRequest } from '@/data/network/request/SetPushNotificationTokenRequest';
+import type { BoolResponse } from '@/data/network/response/BoolResponse';
+import { token } from '@/core/sl';
 
 /** Signing in and out; the sign-in state is kept in the local store. */
 export interface AuthRepository {

@@ -1,13 +1,13 @@
-import type { BookingItem } from '../../data/entity/BookingItem';
-import type { BookingItemLite } from '../../data/entity/BookingItemLite';
-import type { Pagination } from '../../data/entity/Pagination';
-import type { BookingDetailsRequest } from '../../data/network/request/BookingDetailsRequest';
-import type { CreateBookingRequest } from '../../data/network/request/CreateBookingRequest';
-import type { GetBookingDataRequest } from '../../data/network/request/GetBookingDataRequest';
-import type { BookingFilteredResponse } from '../../data/network/response/BookingFilteredResponse';
-import type { BoolResponse } from '../../data/network/response/BoolResponse';
-import type { CreateBookingResponse } from '../../data/network/response/CreateBookingResponse';
-import { token } from '../../presentation/di/sl';
+import type { BookingItem } from '@/data/entity/BookingItem';
+import type { BookingItemLite } from '@/data/entity/BookingItemLite';
+import type { Pagination } from '@/data/entity/Pagination';
+import type { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import type { CreateBookingRequest } from '@/data/network/request/CreateBookingRequest';
+import type { GetBookingDataRequest } from '@/data/network/request/GetBookingDataRequest';
+import type { BookingFilteredResponse } from '@/data/network/response/BookingFilteredResponse';
+import type { BoolResponse } from '@/data/network/response/BoolResponse';
+import type { CreateBookingResponse } from '@/data/network/response/CreateBookingResponse';
+import { token } from '@/core/sl';
 
 /** Bookings of the signed-in employee's salon. */
 export interface BookingRepository {

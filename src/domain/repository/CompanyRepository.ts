@@ -1,7 +1,7 @@
-import type { CheckVersionRequest } from '../../data/network/request/CheckVersionRequest';
-import type { CheckAppVersionResponse } from '../../data/network/response/CheckAppVersionResponse';
-import type { CountryCodeResponse } from '../../data/network/response/CountryCodeResponse';
-import { token } from '../../presentation/di/sl';
+import type { CheckVersionRequest } from '@/data/network/request/CheckVersionRequest';
+import type { CheckAppVersionResponse } from '@/data/network/response/CheckAppVersionResponse';
+import type { CountryCodeResponse } from '@/data/network/response/CountryCodeResponse';
+import { token } from '@/core/sl';
 
 /** The company's settings; needs no sign-in. */
 export interface CompanyRepository {

@@ -1,7 +1,7 @@
-import type { Customer } from '../../data/entity/Customer';
-import type { Pagination } from '../../data/entity/Pagination';
-import type { UploadFile } from '../../data/network/http/UploadFile';
-import { token } from '../../presentation/di/sl';
+import type { Customer } from '@/data/entity/Customer';
+import type { Pagination } from '@/data/entity/Pagination';
+import type { UploadFile } from '@/data/network/http/UploadFile';
+import { token } from '@/core/sl';
 
 /** The salon's customers. */
 export interface CustomerRepository {

@@ -1,7 +1,7 @@
-import type { Employee } from '../../data/entity/Employee';
-import type { Salon } from '../../data/entity/Salon';
-import type { UploadFile } from '../../data/network/http/UploadFile';
-import { token } from '../../presentation/di/sl';
+import type { Employee } from '@/data/entity/Employee';
+import type { Salon } from '@/data/entity/Salon';
+import type { UploadFile } from '@/data/network/http/UploadFile';
+import { token } from '@/core/sl';
 
 /** The signed-in manager's own record and salons, and the salon chosen to work in. */
 export interface ManagerRepository {

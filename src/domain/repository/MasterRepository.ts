@@ -1,15 +1,15 @@
-import type { Comment } from '../../data/entity/Comment';
-import type { Employee } from '../../data/entity/Employee';
-import type { Master } from '../../data/entity/Master';
-import type { Pagination } from '../../data/entity/Pagination';
-import type { Portfolio } from '../../data/entity/Portfolio';
-import type { Salon } from '../../data/entity/Salon';
-import type { UploadFile } from '../../data/network/http/UploadFile';
-import type { AddAlbumAndPhotoRequest } from '../../data/network/request/AddAlbumAndPhotoRequest';
-import type { OrderPhotoRequest } from '../../data/network/request/OrderPhotoRequest';
-import type { OrderPortfolioRequest } from '../../data/network/request/OrderPortfolioRequest';
-import type { RenamePortfolioRequest } from '../../data/network/request/RenamePortfolioRequest';
-import { token } from '../../presentation/di/sl';
+import type { Comment } from '@/data/entity/Comment';
+import type { Employee } from '@/data/entity/Employee';
+import type { Master } from '@/data/entity/Master';
+import type { Pagination } from '@/data/entity/Pagination';
+import type { Portfolio } from '@/data/entity/Portfolio';
+import type { Salon } from '@/data/entity/Salon';
+import type { UploadFile } from '@/data/network/http/UploadFile';
+import type { AddAlbumAndPhotoRequest } from '@/data/network/request/AddAlbumAndPhotoRequest';
+import type { OrderPhotoRequest } from '@/data/network/request/OrderPhotoRequest';
+import type { OrderPortfolioRequest } from '@/data/network/request/OrderPortfolioRequest';
+import type { RenamePortfolioRequest } from '@/data/network/request/RenamePortfolioRequest';
+import { token } from '@/core/sl';
 
 /** Masters, the signed-in master's own record, and masters' photo albums. */
 export interface MasterRepository {

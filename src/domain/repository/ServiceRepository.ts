@@ -1,6 +1,6 @@
-import type { Pagination } from '../../data/entity/Pagination';
-import type { Service } from '../../data/entity/Service';
-import { token } from '../../presentation/di/sl';
+import type { Pagination } from '@/data/entity/Pagination';
+import type { Service } from '@/data/entity/Service';
+import { token } from '@/core/sl';
 
 /** The salon's services, page by page. */
 export interface ServiceRepository {

@@ -1,6 +1,6 @@
-import { ChooseManagerSalonScreen } from '../../presentation/screens/choose_manager_salon/ChooseManagerSalonScreen';
-import { LoginScreen } from '../../presentation/screens/login/LoginScreen';
-import { ProfileScreen } from '../../presentation/screens/profile/ProfileScreen';
+import { ChooseManagerSalonScreen } from '@/presentation/screens/choose_manager_salon/ChooseManagerSalonScreen';
+import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
+import { ProfileScreen } from '@/presentation/screens/profile/ProfileScreen';
 import { Stack } from './Stack';
 
 export const accountRoutes = (

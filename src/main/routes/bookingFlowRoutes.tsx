@@ -1,9 +1,9 @@
-import { BookingCompletedScreen } from '../../presentation/screens/booking/completed/BookingCompletedScreen';
-import { BookingSummaryScreen } from '../../presentation/screens/booking/BookingSummaryScreen';
-import { ChooseDateAndTimeScreen } from '../../presentation/screens/booking/steps/date_and_time/ChooseDateAndTimeScreen';
-import { ChooseMasterScreen } from '../../presentation/screens/booking/steps/ChooseMasterScreen';
-import { ChooseServiceScreen } from '../../presentation/screens/booking/steps/ChooseServiceScreen';
-import { QRScannerScreen } from '../../presentation/screens/qr_scanner/QRScannerScreen';
+import { BookingCompletedScreen } from '@/presentation/screens/booking/completed/BookingCompletedScreen';
+import { BookingSummaryScreen } from '@/presentation/screens/booking/BookingSummaryScreen';
+import { ChooseDateAndTimeScreen } from '@/presentation/screens/booking/steps/date_and_time/ChooseDateAndTimeScreen';
+import { ChooseMasterScreen } from '@/presentation/screens/booking/steps/ChooseMasterScreen';
+import { ChooseServiceScreen } from '@/presentation/screens/booking/steps/ChooseServiceScreen';
+import { QRScannerScreen } from '@/presentation/screens/qr_scanner/QRScannerScreen';
 import { Stack } from './Stack';
 
 // Every screen of the flow slides in from the side, the way iOS pushes a page.

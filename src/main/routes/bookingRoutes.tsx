@@ -1,5 +1,5 @@
-import { BookingDetailsScreen } from '../../presentation/screens/booking_details/BookingDetailsScreen';
-import { CalendarScreen } from '../../presentation/screens/home/CalendarScreen';
+import { BookingDetailsScreen } from '@/presentation/screens/booking_details/BookingDetailsScreen';
+import { CalendarScreen } from '@/presentation/screens/home/CalendarScreen';
 import { Stack } from './Stack';
 
 export const bookingRoutes = (

@@ -1,7 +1,7 @@
-import { AddCustomerScreen } from '../../presentation/screens/add_customer/AddCustomerScreen';
-import { CustomerBookingHistoryScreen } from '../../presentation/screens/customer_booking_history/CustomerBookingHistoryScreen';
-import { CustomersScreen } from '../../presentation/screens/customers/CustomersScreen';
-import { EditCustomerScreen } from '../../presentation/screens/edit_customer/EditCustomerScreen';
+import { AddCustomerScreen } from '@/presentation/screens/add_customer/AddCustomerScreen';
+import { CustomerBookingHistoryScreen } from '@/presentation/screens/customer_booking_history/CustomerBookingHistoryScreen';
+import { CustomersScreen } from '@/presentation/screens/customers/CustomersScreen';
+import { EditCustomerScreen } from '@/presentation/screens/edit_customer/EditCustomerScreen';
 import { Stack } from './Stack';
 
 export const customerRoutes = (

@@ -1,9 +1,9 @@
-import { AlbumScreen } from '../../presentation/screens/photo_gallery/album/AlbumScreen';
-import { CreateAlbumScreen } from '../../presentation/screens/photo_gallery/create_album/CreateAlbumScreen';
-import { EditAlbumScreen } from '../../presentation/screens/photo_gallery/edit_album/EditAlbumScreen';
-import { EditAlbumListScreen } from '../../presentation/screens/photo_gallery/edit_album_list/EditAlbumListScreen';
-import { FullscreenImagesScreen } from '../../presentation/screens/photo_gallery/fullscreen_images/FullscreenImagesScreen';
-import { PhotoGalleryScreen } from '../../presentation/screens/photo_gallery/PhotoGalleryScreen';
+import { AlbumScreen } from '@/presentation/screens/photo_gallery/album/AlbumScreen';
+import { CreateAlbumScreen } from '@/presentation/screens/photo_gallery/create_album/CreateAlbumScreen';
+import { EditAlbumScreen } from '@/presentation/screens/photo_gallery/edit_album/EditAlbumScreen';
+import { EditAlbumListScreen } from '@/presentation/screens/photo_gallery/edit_album_list/EditAlbumListScreen';
+import { FullscreenImagesScreen } from '@/presentation/screens/photo_gallery/fullscreen_images/FullscreenImagesScreen';
+import { PhotoGalleryScreen } from '@/presentation/screens/photo_gallery/PhotoGalleryScreen';
 import { Stack } from './Stack';
 
 export const portfolioRoutes = (

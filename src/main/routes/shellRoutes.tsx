@@ -1,5 +1,5 @@
-import { NoInternetScreen } from '../../presentation/screens/no_internet/NoInternetScreen';
-import { SplashScreen } from '../../presentation/screens/splash/SplashScreen';
+import { NoInternetScreen } from '@/presentation/screens/no_internet/NoInternetScreen';
+import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
 import { Stack } from './Stack';
 
 export const shellRoutes = (

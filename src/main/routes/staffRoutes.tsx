@@ -1,11 +1,11 @@
-import { MasterDetailsScreen } from '../../presentation/screens/master_details/MasterDetailsScreen';
-import { MasterReviewsScreen } from '../../presentation/screens/master_reviews/MasterReviewsScreen';
-import { MasterServicesScreen } from '../../presentation/screens/master_services/MasterServicesScreen';
-import { MastersScreen } from '../../presentation/screens/masters/MastersScreen';
-import { ServiceAdditionOptionsScreen } from '../../presentation/screens/service_addition_options/ServiceAdditionOptionsScreen';
-import { ServiceDetailsScreen } from '../../presentation/screens/service_details/ServiceDetailsScreen';
-import { GalleryScreen } from '../../presentation/screens/service_gallery/GalleryScreen';
-import { ServiceListWithSearchScreen } from '../../presentation/screens/service_list_with_search/ServiceListWithSearchScreen';
+import { MasterDetailsScreen } from '@/presentation/screens/master_details/MasterDetailsScreen';
+import { MasterReviewsScreen } from '@/presentation/screens/master_reviews/MasterReviewsScreen';
+import { MasterServicesScreen } from '@/presentation/screens/master_services/MasterServicesScreen';
+import { MastersScreen } from '@/presentation/screens/masters/MastersScreen';
+import { ServiceAdditionOptionsScreen } from '@/presentation/screens/service_addition_options/ServiceAdditionOptionsScreen';
+import { ServiceDetailsScreen } from '@/presentation/screens/service_details/ServiceDetailsScreen';
+import { GalleryScreen } from '@/presentation/screens/service_gallery/GalleryScreen';
+import { ServiceListWithSearchScreen } from '@/presentation/screens/service_list_with_search/ServiceListWithSearchScreen';
 import { Stack } from './Stack';
 
 export const staffRoutes = (

@@ -1,13 +1,13 @@
-import { UrlImageCacheManager } from '../../data/cache/image/UrlImageCacheManager';
-import { nodeFilePart } from '../../data/network/http/testing/nodeFilePart';
-import type { DeviceInfo } from '../../platform/device_info/types';
-import type { ImageFile } from '../../platform/image_crop/types';
-import { RecordingLocalNotifications } from '../../platform/local_notifications/RecordingLocalNotifications';
-import { LocalPhoneAuth } from '../../platform/phoneAuth/LocalPhoneAuth';
-import { LocalPushMessaging } from '../../platform/push_messaging/LocalPushMessaging';
-import { LocalQrScanner } from '../../platform/qr_scanner/LocalQrScanner';
-import { WebSecureStorage } from '../../platform/secure_storage/WebSecureStorage';
-import type { PlatformAdapters } from '../PlatformModule';
+import { UrlImageCacheManager } from '@/data/cache/image/UrlImageCacheManager';
+import { nodeFilePart } from '@/data/network/http/testing/nodeFilePart';
+import type { DeviceInfo } from '@/platform/device_info/types';
+import type { ImageFile } from '@/platform/image_crop/types';
+import { RecordingLocalNotifications } from '@/platform/local_notifications/RecordingLocalNotifications';
+import { LocalPhoneAuth } from '@/platform/phoneAuth/LocalPhoneAuth';
+import { LocalPushMessaging } from '@/platform/push_messaging/LocalPushMessaging';
+import { LocalQrScanner } from '@/platform/qr_scanner/LocalQrScanner';
+import { WebSecureStorage } from '@/platform/secure_storage/WebSecureStorage';
+import type { PlatformAdapters } from '@/main/PlatformModule';
 
 /** The SMS code the local phone sign-in of tests accepts. */
 export const TEST_SMS_CODE = '123456';

@@ -9,15 +9,15 @@ import { type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { OptionalProducts } from '../../data/entity/OptionalProducts';
-import { AppLocalizationsProvider } from '../../localization/AppLocalizationsProvider';
-import { BlocProvider } from '../../presentation/bloc/BlocProvider';
-import { DialogHost } from '../../presentation/common_widgets/dialogs';
-import { navigatorKey } from '../../presentation/globals/navigatorKey';
-import type { RouteName } from '../../presentation/navigation';
-import { type PushArgs, pushForResult } from '../../presentation/navigation/pushForResult';
-import { AppBloc } from '../AppBloc';
-import { Stack } from '../routes/Stack';
+import type { OptionalProducts } from '@/data/entity/OptionalProducts';
+import { AppLocalizationsProvider } from '@/localization/AppLocalizationsProvider';
+import { BlocProvider } from '@/presentation/bloc/BlocProvider';
+import { DialogHost } from '@/presentation/common_widgets/dialogs';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import type { RouteName } from '@/presentation/navigation';
+import { type PushArgs, pushForResult } from '@/presentation/navigation/pushForResult';
+import { AppBloc } from '@/presentation/bloc/AppBloc';
+import { Stack } from '@/main/routes/Stack';
 
 type HostNavigation = NavigationProp<ParamListBase>;
 const host: { navigation: HostNavigation | undefined } = { navigation: undefined };

@@ -1,9 +1,9 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { startFakeServer, type FakeServer } from '../../../tools/fake-server/server';
-import { injectDependency } from '../injectDependency';
-import { PlatformModule } from '../PlatformModule';
+import { injectDependency } from '@/main/injectDependency';
+import { PlatformModule } from '@/main/PlatformModule';
 import { localPlatformAdapters, type LocalPlatform } from './localPlatformAdapters';
-import type { DeviceInfo } from '../../platform/device_info/types';
+import type { DeviceInfo } from '@/platform/device_info/types';
 
 export interface AppTestbed {
   server: FakeServer;

@@ -1,4 +1,4 @@
-import { loadOnPlatform } from '../testing/loadOnPlatform';
+import { loadOnPlatform } from '@/platform/testing/loadOnPlatform';
 import type { DeviceInfo } from './types';
 
 const mockDevice = { osVersion: '14', modelName: 'Pixel 8', osInternalBuildId: 'AP2A.240805.005' };

@@ -1,4 +1,4 @@
-import { token } from '../../presentation/di/sl';
+import { token } from '@/core/sl';
 
 export type DevicePlatform = 'ios' | 'android' | 'web';
 

@@ -1,4 +1,4 @@
-import { token } from '../../presentation/di/sl';
+import { token } from '@/core/sl';
 
 /** Ends the app's process. */
 export interface ExitApp {

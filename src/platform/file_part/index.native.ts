@@ -1,4 +1,4 @@
-import { nativeFilePart } from '../../data/network/http/RestClient';
+import { nativeFilePart } from '@/data/network/http/RestClient';
 import type { FilePartReader } from './types';
 
 // React Native's form data reads the file at its URI itself, as {uri, name, type}.

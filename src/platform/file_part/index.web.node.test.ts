@@ -1,4 +1,4 @@
-import { UploadFile } from '../../data/network/http/UploadFile';
+import { UploadFile } from '@/data/network/http/UploadFile';
 import { filePartReader, partName } from './index.web';
 
 const PNG_BASE64 = 'iVBORw0KGgo=';

@@ -1,4 +1,4 @@
-import type { UploadFile } from '../../data/network/http/UploadFile';
+import type { UploadFile } from '@/data/network/http/UploadFile';
 import type { FilePartReader } from './types';
 
 // Picture types the pickers and the cropper hand over, by the extension a server expects.

@@ -1,4 +1,4 @@
-import { token } from '../../presentation/di/sl';
+import { token } from '@/core/sl';
 
 /** A picture file on the device (a file URI, or a blob URL in the browser) and its pixel size. */
 export interface ImageFile {

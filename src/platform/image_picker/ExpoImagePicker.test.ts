@@ -4,12 +4,12 @@ import {
   givenPicture,
   manipulations,
   resetFakeImageManipulator,
-} from '../image_crop/testing/fakeImageManipulator';
+} from '@/platform/image_crop/testing/fakeImageManipulator';
 import { ExpoImagePicker } from './ExpoImagePicker';
 
 jest.mock(
   'expo-image-manipulator',
-  () => jest.requireActual('../image_crop/testing/fakeImageManipulator').module,
+  () => jest.requireActual('@/platform/image_crop/testing/fakeImageManipulator').module,
 );
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),

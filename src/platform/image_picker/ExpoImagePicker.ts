@@ -1,7 +1,7 @@
 import * as ExpoPicker from 'expo-image-picker';
 
-import { renderScaledDown } from '../image_crop/ManipulatorImageCropper';
-import type { ImageFile } from '../image_crop/types';
+import { renderScaledDown } from '@/platform/image_crop/ManipulatorImageCropper';
+import type { ImageFile } from '@/platform/image_crop/types';
 import type { ImagePicker, ImageSource } from './types';
 
 const OPTIONS: ExpoPicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };

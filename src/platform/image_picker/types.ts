@@ -1,5 +1,5 @@
-import { token } from '../../presentation/di/sl';
-import type { ImageFile } from '../image_crop/types';
+import { token } from '@/core/sl';
+import type { ImageFile } from '@/platform/image_crop/types';
 
 /** Where a picture comes from. */
 export type ImageSource = 'gallery' | 'camera';

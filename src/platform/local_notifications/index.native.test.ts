@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { loadOnPlatform } from '../testing/loadOnPlatform';
+import { loadOnPlatform } from '@/platform/testing/loadOnPlatform';
 import type { LocalNotifications } from './types';
 
 jest.mock('expo-notifications', () => {

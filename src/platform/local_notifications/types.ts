@@ -1,4 +1,4 @@
-import { token } from '../../presentation/di/sl';
+import { token } from '@/core/sl';
 
 /** The one Android notification channel of the app. */
 export const NOTIFICATION_CHANNEL = {

@@ -1,4 +1,4 @@
-import { token } from '../../presentation/di/sl';
+import { token } from '@/core/sl';
 
 /** A runtime permission the app asks for before it opens the camera or the photos. */
 export type RuntimePermission = 'camera' | 'photoLibrary' | 'storage';

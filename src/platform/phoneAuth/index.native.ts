@@ -6,8 +6,8 @@ import {
   type PhoneAuthSnapshot,
 } from '@react-native-firebase/auth';
 
-import type { Settings } from '../../config/settings';
-import { textOf } from '../../presentation/utils/logger';
+import type { Settings } from '@/config/settings';
+import { textOf } from '@/core/logger';
 import { LocalPhoneAuth } from './LocalPhoneAuth';
 import { PhoneAuthError } from './PhoneAuthError';
 import type { PhoneAuth, PhoneAuthCredential, PhoneVerificationHandlers } from './types';

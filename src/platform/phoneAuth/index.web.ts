@@ -1,4 +1,4 @@
-import type { Settings } from '../../config/settings';
+import type { Settings } from '@/config/settings';
 import { LocalPhoneAuth } from './LocalPhoneAuth';
 import type { PhoneAuth } from './types';
 

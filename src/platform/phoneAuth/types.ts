@@ -1,4 +1,4 @@
-import { token } from '../../presentation/di/sl';
+import { token } from '@/core/sl';
 import type { PhoneAuthError } from './PhoneAuthError';
 
 /** Proof of a phone number: the verification's id and the SMS code that goes with it. */

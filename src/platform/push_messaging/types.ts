@@ -1,4 +1,4 @@
-import { token } from '../../presentation/di/sl';
+import { token } from '@/core/sl';
 
 /** A push message as the platform delivers it: text keys ("data", "title", "body", ...) to values. */
 export type PushMessage = Record<string, unknown>;

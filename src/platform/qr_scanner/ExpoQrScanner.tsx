@@ -2,7 +2,6 @@ import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { useSubjectValue } from '../../presentation/bloc/useSubjectValue';
 import type { QrScanner, QrScannerController, QrScannerViewProps } from './types';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
@@ -36,7 +35,11 @@ class CameraController implements QrScannerController {
 
 function ExpoScannerView({ onReady, style }: QrScannerViewProps) {
   const [controller] = useState(() => new CameraController());
-  const torch = useSubjectValue(controller.torch, false);
+  const [torch, setTorch] = useState(false);
+  useEffect(() => {
+    const subscription = controller.torch.subscribe(setTorch);
+    return () => subscription.unsubscribe();
+  }, [controller]);
   const [ready, setReady] = useState(false);
   const reported = useRef(false);
   useEffect(() => {

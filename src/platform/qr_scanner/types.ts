@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { token } from '../../presentation/di/sl';
+import { token } from '@/core/sl';
 
 /** The running scanner of one scanner view. */
 export interface QrScannerController {

@@ -1,4 +1,4 @@
-import { token } from '../../presentation/di/sl';
+import { token } from '@/core/sl';
 
 /** The platform's encrypted store of text values under text keys. */
 export interface SecureStorage {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { BaseBloc } from '../bloc/BaseBloc';
-import { BlocProvider } from '../bloc/BlocProvider';
+import type { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { BlocProvider } from '@/presentation/bloc/BlocProvider';
 
 type Props<B extends BaseBloc> = {
   /** The drawer's bloc, from `useBloc`. */

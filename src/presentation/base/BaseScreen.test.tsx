@@ -3,9 +3,9 @@ import { Profiler, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { BaseBloc } from '../bloc/BaseBloc';
-import { useBloc } from '../bloc/useBloc';
-import { useProvidedBloc } from '../bloc/BlocProvider';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { useProvidedBloc } from '@/presentation/bloc/BlocProvider';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 import { type ScaffoldKey, useScaffoldKey } from './ScaffoldKey';
 import { renderInStack } from './testing/renderInStack';

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { type ColorValue, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { BaseBloc } from '../bloc/BaseBloc';
-import { BlocProvider } from '../bloc/BlocProvider';
-import { useSubjectValue } from '../bloc/useSubjectValue';
-import { stayOnWillPop, useWillPop } from '../navigation/useWillPop';
-import { theme } from '../theme/theme';
+import type { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { BlocProvider } from '@/presentation/bloc/BlocProvider';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { stayOnWillPop, useWillPop } from '@/presentation/navigation/useWillPop';
+import { theme } from '@/presentation/theme/theme';
 import { LoadingLayer } from './LoadingLayer';
 import type { ScaffoldKey } from './ScaffoldKey';
 import { SnackbarHost } from './SnackbarHost';

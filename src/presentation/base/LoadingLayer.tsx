@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { useSubjectValue } from '../bloc/useSubjectValue';
-import { theme } from '../theme/theme';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { theme } from '@/presentation/theme/theme';
 
 type Props = {
   loadingStream: Observable<boolean>;

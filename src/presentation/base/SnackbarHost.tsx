@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSubjectValue } from '../bloc/useSubjectValue';
-import { theme } from '../theme/theme';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { theme } from '@/presentation/theme/theme';
 import type { ScaffoldKey } from './ScaffoldKey';
 
 type Props = { scaffoldKey: ScaffoldKey };

@@ -1,6 +1,6 @@
-import { Comment } from '../../data/entity/Comment';
-import { Pagination } from '../../data/entity/Pagination';
-import { PaginationMeta } from '../../data/entity/PaginationMeta';
+import { Comment } from '@/data/entity/Comment';
+import { Pagination } from '@/data/entity/Pagination';
+import { PaginationMeta } from '@/data/entity/PaginationMeta';
 import { PaginableBlocWithSearch } from './PaginableBlocWithSearch';
 import { Deferred } from './testing/Deferred';
 

@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import type { PageItem, Pagination } from '../../data/entity/Pagination';
+import type { PageItem, Pagination } from '@/data/entity/Pagination';
 import { BaseBloc } from './BaseBloc';
 import { SingleRequest } from './SingleRequest';
 

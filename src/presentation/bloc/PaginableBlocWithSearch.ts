@@ -1,6 +1,6 @@
 import { debounceTime, ReplaySubject, type Subscription } from 'rxjs';
 
-import type { PageItem } from '../../data/entity/Pagination';
+import type { PageItem } from '@/data/entity/Pagination';
 import { PaginableBloc } from './PaginableBloc';
 
 /** How long the search text must rest before it is searched. */

@@ -1,7 +1,7 @@
-import { NetworkError } from '../../data/entity/NetworkError';
-import { HttpError } from '../../data/network/http/HttpError';
-import type { AppLocalizations } from '../../localization/AppLocalizations';
-import { logger } from '../utils/logger';
+import { NetworkError } from '@/data/entity/NetworkError';
+import { HttpError } from '@/data/network/http/HttpError';
+import type { AppLocalizations } from '@/localization/AppLocalizations';
+import { logger } from '@/core/logger';
 
 /**
  * The text the user sees for a failure, or undefined when there is none to show. Only the

@@ -2,14 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  HttpError,
-  type HttpErrorKind,
-  statusErrorMessage,
-} from '../../data/network/http/HttpError';
-import { BaseScreen } from '../base/BaseScreen';
-import { useScaffoldKey } from '../base/ScaffoldKey';
-import { renderInStack } from '../base/testing/renderInStack';
+import { HttpError, type HttpErrorKind, statusErrorMessage } from '@/data/network/http/HttpError';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { renderInStack } from '@/presentation/base/testing/renderInStack';
 import { BaseBloc } from './BaseBloc';
 import { useBloc } from './useBloc';
 import { useErrorDispatcher } from './useErrorDispatcher';

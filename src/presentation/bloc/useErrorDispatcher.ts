@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { throttleTime } from 'rxjs';
 
-import { HttpError } from '../../data/network/http/HttpError';
-import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
-import type { ScaffoldKey } from '../base/ScaffoldKey';
+import { HttpError } from '@/data/network/http/HttpError';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import type { ScaffoldKey } from '@/presentation/base/ScaffoldKey';
 import type { BaseBloc } from './BaseBloc';
 import { parseError } from './parseError';
 

@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import type { PushNotificationManager as Manager } from '../../data/push_notification/PushNotificationManager';
-import { PushNotificationManager } from '../../data/push_notification/PushNotificationManager';
-import { sl } from '../di/sl';
-import { navigatorKey } from '../globals/navigatorKey';
+import type { PushNotificationManager as Manager } from '@/data/push_notification/PushNotificationManager';
+import { PushNotificationManager } from '@/data/push_notification/PushNotificationManager';
+import { sl } from '@/core/sl';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
 import { usePushClickingListener } from './usePushClickingListener';
 
 const clicks = new Subject<number>();

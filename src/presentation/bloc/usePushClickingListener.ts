@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { PushNotificationManager } from '../../data/push_notification/PushNotificationManager';
-import { sl } from '../di/sl';
-import { navigatorKey } from '../globals/navigatorKey';
+import { PushNotificationManager } from '@/data/push_notification/PushNotificationManager';
+import { sl } from '@/core/sl';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
 
 /** How long after a tap the booking opens. */
 export const PUSH_OPEN_DELAY_MS = 100;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ImageCacheManager } from '../../data/cache/image/ImageCacheManager';
-import { sl } from '../di/sl';
+import { ImageCacheManager } from '@/data/cache/image/ImageCacheManager';
+import { sl } from '@/core/sl';
 import { AppCachedImage } from './AppCachedImage';
 import { renderWidget } from './testing/renderWidget';
 

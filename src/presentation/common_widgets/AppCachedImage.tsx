@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import IcNoPhoto from '../../../assets/svg/ic_no_photo.svg';
-import { ImageCacheManager } from '../../data/cache/image/ImageCacheManager';
-import { sl } from '../di/sl';
-import { theme } from '../theme/theme';
+import { ImageCacheManager } from '@/data/cache/image/ImageCacheManager';
+import { sl } from '@/core/sl';
+import { theme } from '@/presentation/theme/theme';
 import { ProgressRing } from './ProgressRing';
 
 export type AppCachedImageProps = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/presentation/theme/theme';
 import { widgetColors } from './widgetColors';
 
 export type AppRaisedButtonProps = {

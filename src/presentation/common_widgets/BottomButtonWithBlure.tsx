@@ -2,8 +2,8 @@ import type { Observable } from 'rxjs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSubjectValue } from '../bloc/useSubjectValue';
-import { theme } from '../theme/theme';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { theme } from '@/presentation/theme/theme';
 import { AppRaisedButton } from './AppRaisedButton';
 import { bottomButtonSpace } from './bottomButtonSpace';
 import { VerticalGradient } from './VerticalGradient';

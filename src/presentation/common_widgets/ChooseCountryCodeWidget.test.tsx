@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ReplaySubject } from 'rxjs';
 
-import type { Country } from '../../data/entity/Country';
+import type { Country } from '@/data/entity/Country';
 import { ChooseCountryCodeWidget, type CountryCodeBloc } from './ChooseCountryCodeWidget';
 import { getCountries } from './country_list/getCountries';
 import { closeAllDialogs } from './dialogs';

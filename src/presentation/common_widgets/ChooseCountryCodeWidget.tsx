@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { map, type Subject } from 'rxjs';
 
 import IcArrowDropDown from '../../../assets/svg/ic_arrow_drop_down.svg';
-import { useSubjectValue } from '../bloc/useSubjectValue';
-import { theme } from '../theme/theme';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { theme } from '@/presentation/theme/theme';
 import { showCountryListDialog } from './CountryListDialog';
 import { widgetColors } from './widgetColors';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ImageSource } from '../../platform/image_picker/types';
+import type { ImageSource } from '@/platform/image_picker/types';
 import { showChosePhotoAlert } from './ChosePhotoAlert';
 import { closeAllDialogs } from './dialogs';
 import { WidgetFrame } from './testing/WidgetFrame';

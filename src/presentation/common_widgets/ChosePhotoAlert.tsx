@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
-import type { ImageSource } from '../../platform/image_picker/types';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import type { ImageSource } from '@/platform/image_picker/types';
 import { CupertinoActionSheet, showDialog } from './dialogs';
 
 export type ChosePhotoAlertProps = {

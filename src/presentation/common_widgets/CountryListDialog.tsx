@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Country } from '../../data/entity/Country';
-import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
-import { useMountEffect } from '../bloc/useMountEffect';
-import { theme } from '../theme/theme';
-import { logger } from '../utils/logger';
-import { TextEditingController } from '../utils/TextEditingController';
+import type { Country } from '@/data/entity/Country';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { useMountEffect } from '@/presentation/bloc/useMountEffect';
+import { theme } from '@/presentation/theme/theme';
+import { logger } from '@/core/logger';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { getCountries, searchCountries } from './country_list/getCountries';
 import { showDialog } from './dialogs';
 import { SearchField } from './SearchField';

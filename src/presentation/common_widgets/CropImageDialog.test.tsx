@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { ManipulatorImageCropper } from '../../platform/image_crop/ManipulatorImageCropper';
+import { ManipulatorImageCropper } from '@/platform/image_crop/ManipulatorImageCropper';
 import {
   failNextRender,
   givenPicture,
   manipulations,
   resetFakeImageManipulator,
-} from '../../platform/image_crop/testing/fakeImageManipulator';
-import { ImageCropper, type ImageFile } from '../../platform/image_crop/types';
-import { sl } from '../di/sl';
+} from '@/platform/image_crop/testing/fakeImageManipulator';
+import { ImageCropper, type ImageFile } from '@/platform/image_crop/types';
+import { sl } from '@/core/sl';
 import { showCropImageDialog } from './CropImageDialog';
 import { closeAllDialogs } from './dialogs';
 import { WidgetFrame } from './testing/WidgetFrame';
 
 jest.mock(
   'expo-image-manipulator',
-  () => jest.requireActual('../../platform/image_crop/testing/fakeImageManipulator').module,
+  () => jest.requireActual('@/platform/image_crop/testing/fakeImageManipulator').module,
 );
 
 const deleted: string[] = [];

@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
-import { ImageCropper, type ImageFile } from '../../platform/image_crop/types';
-import { sl } from '../di/sl';
-import { theme } from '../theme/theme';
-import { logger } from '../utils/logger';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { ImageCropper, type ImageFile } from '@/platform/image_crop/types';
+import { sl } from '@/core/sl';
+import { theme } from '@/presentation/theme/theme';
+import { logger } from '@/core/logger';
 import { AppRaisedButton } from './AppRaisedButton';
 import { CropView, type CropViewHandle } from './crop/CropView';
 import { showDialog } from './dialogs';

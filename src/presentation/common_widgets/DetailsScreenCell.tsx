@@ -1,7 +1,7 @@
 import { type ColorValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import IcChevronRight from '../../../assets/svg/ic_chevron_right.svg';
-import { theme } from '../theme/theme';
+import { theme } from '@/presentation/theme/theme';
 import { widgetColors } from './widgetColors';
 
 export type DetailsScreenCellProps = {

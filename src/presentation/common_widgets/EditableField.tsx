@@ -16,8 +16,11 @@ import {
   View,
 } from 'react-native';
 
-import { theme } from '../theme/theme';
-import { type TextEditingController, useControllerText } from '../utils/TextEditingController';
+import { theme } from '@/presentation/theme/theme';
+import {
+  type TextEditingController,
+  useControllerText,
+} from '@/presentation/utils/TextEditingController';
 import { widgetColors } from './widgetColors';
 
 /** The input a field focuses, or hands the focus on to. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, Profiler } from 'react';
 import { TextInput } from 'react-native';
 
-import { TextEditingController } from '../utils/TextEditingController';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { EditableField, type EditableFieldHandle } from './EditableField';
 import { EditableInfo } from './EditableInfo';
 import { FakeCountryCodeBloc, WidgetFrame } from './testing/WidgetFrame';

@@ -1,10 +1,10 @@
 import { Fragment, type RefObject, useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
-import { theme } from '../theme/theme';
-import { Patterns } from '../utils/Patterns';
-import type { TextEditingController } from '../utils/TextEditingController';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { theme } from '@/presentation/theme/theme';
+import { Patterns } from '@/presentation/utils/Patterns';
+import type { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { ChooseCountryCodeWidget, type CountryCodeBloc } from './ChooseCountryCodeWidget';
 import { EditableField, type EditableFieldHandle } from './EditableField';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/presentation/theme/theme';
 import { widgetColors } from './widgetColors';
 
 type Props = {

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import IcChevronRight from '../../../assets/svg/ic_chevron_right.svg';
 import IcLocation from '../../../assets/svg/ic_location.svg';
-import type { AppLocalizations } from '../../localization/AppLocalizations';
-import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
-import { theme } from '../theme/theme';
-import { launchMapSearch, launchPhoneCall } from '../utils/launchers';
+import type { AppLocalizations } from '@/localization/AppLocalizations';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { theme } from '@/presentation/theme/theme';
+import { launchMapSearch, launchPhoneCall } from '@/presentation/utils/launchers';
 import { showCupertinoAlert } from './dialogs';
 import { AppCachedImage } from './AppCachedImage';
 import { ListItemCard } from './ListItemCard';

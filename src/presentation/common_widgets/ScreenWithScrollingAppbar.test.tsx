@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ImageCacheManager } from '../../data/cache/image/ImageCacheManager';
-import { sl } from '../di/sl';
-import { theme } from '../theme/theme';
+import { ImageCacheManager } from '@/data/cache/image/ImageCacheManager';
+import { sl } from '@/core/sl';
+import { theme } from '@/presentation/theme/theme';
 import {
   ScreenWithScrollingAppbar,
   type ScreenWithScrollingAppbarProps,

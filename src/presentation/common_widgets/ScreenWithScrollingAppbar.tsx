@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/presentation/theme/theme';
 import { AppCachedImage } from './AppCachedImage';
 import { BackArrowIcon } from './BackArrowIcon';
 import { BottomButtonWithBlure } from './BottomButtonWithBlure';

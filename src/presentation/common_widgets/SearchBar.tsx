@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
-import { theme } from '../theme/theme';
-import type { TextEditingController } from '../utils/TextEditingController';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { theme } from '@/presentation/theme/theme';
+import type { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { SearchField } from './SearchField';
 
 export type SearchBarProps = {

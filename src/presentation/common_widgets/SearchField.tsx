@@ -8,8 +8,11 @@ import {
 } from 'react-native';
 
 import IcSearch from '../../../assets/svg/ic_search.svg';
-import { theme } from '../theme/theme';
-import { type TextEditingController, useControllerText } from '../utils/TextEditingController';
+import { theme } from '@/presentation/theme/theme';
+import {
+  type TextEditingController,
+  useControllerText,
+} from '@/presentation/utils/TextEditingController';
 import { widgetColors } from './widgetColors';
 
 export type SearchFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> & {

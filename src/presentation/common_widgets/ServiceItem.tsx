@@ -3,12 +3,12 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import IcChevronRight from '../../../assets/svg/ic_chevron_right.svg';
-import type { Master } from '../../data/entity/Master';
-import type { Service } from '../../data/entity/Service';
-import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
-import { pushForResult } from '../navigation/pushForResult';
-import { theme } from '../theme/theme';
-import { durationFormat } from '../utils/displayFormats';
+import type { Master } from '@/data/entity/Master';
+import type { Service } from '@/data/entity/Service';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { pushForResult } from '@/presentation/navigation/pushForResult';
+import { theme } from '@/presentation/theme/theme';
+import { durationFormat } from '@/presentation/utils/displayFormats';
 import { AppCachedImage } from './AppCachedImage';
 import { ListItemCard } from './ListItemCard';
 import { TintedSvgUri } from './TintedSvgUri';

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { logger } from '../utils/logger';
+import { logger } from '@/core/logger';
 import { tintSvgXml } from './tintSvgXml';
 
 type Props = {

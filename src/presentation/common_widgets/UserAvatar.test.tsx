@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { ImageCacheManager } from '../../data/cache/image/ImageCacheManager';
-import { UploadFile } from '../../data/network/http/UploadFile';
-import { ManipulatorImageCropper } from '../../platform/image_crop/ManipulatorImageCropper';
+import { ImageCacheManager } from '@/data/cache/image/ImageCacheManager';
+import { UploadFile } from '@/data/network/http/UploadFile';
+import { ManipulatorImageCropper } from '@/platform/image_crop/ManipulatorImageCropper';
 import {
   givenPicture,
   manipulations,
   resetFakeImageManipulator,
-} from '../../platform/image_crop/testing/fakeImageManipulator';
-import { ImageCropper, type ImageFile } from '../../platform/image_crop/types';
-import { ImagePicker, type ImageSource } from '../../platform/image_picker/types';
-import { Permissions, type RuntimePermission } from '../../platform/permissions/types';
-import { sl } from '../di/sl';
+} from '@/platform/image_crop/testing/fakeImageManipulator';
+import { ImageCropper, type ImageFile } from '@/platform/image_crop/types';
+import { ImagePicker, type ImageSource } from '@/platform/image_picker/types';
+import { Permissions, type RuntimePermission } from '@/platform/permissions/types';
+import { sl } from '@/core/sl';
 import { closeAllDialogs } from './dialogs';
 import { WidgetFrame } from './testing/WidgetFrame';
 import { UserAvatar } from './UserAvatar';
@@ -21,7 +21,7 @@ import { type AvatarBloc, UserAvatarAndName } from './UserAvatarAndName';
 
 jest.mock(
   'expo-image-manipulator',
-  () => jest.requireActual('../../platform/image_crop/testing/fakeImageManipulator').module,
+  () => jest.requireActual('@/platform/image_crop/testing/fakeImageManipulator').module,
 );
 
 const PICKED: ImageFile = { uri: 'file:///picked.jpg', width: 600, height: 450 };

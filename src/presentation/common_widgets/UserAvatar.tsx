@@ -4,15 +4,15 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { SvgUri } from 'react-native-svg';
 
 import IcNoPhoto from '../../../assets/svg/ic_no_photo.svg';
-import { type AppLocalizations } from '../../localization/AppLocalizations';
-import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
-import type { ImageFile } from '../../platform/image_crop/types';
-import { ImagePicker, type ImageSource } from '../../platform/image_picker/types';
-import { Permissions, type RuntimePermission } from '../../platform/permissions/types';
-import { useMountEffect } from '../bloc/useMountEffect';
-import { sl } from '../di/sl';
-import { theme } from '../theme/theme';
-import { logger } from '../utils/logger';
+import { type AppLocalizations } from '@/localization/AppLocalizations';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import type { ImageFile } from '@/platform/image_crop/types';
+import { ImagePicker, type ImageSource } from '@/platform/image_picker/types';
+import { Permissions, type RuntimePermission } from '@/platform/permissions/types';
+import { useMountEffect } from '@/presentation/bloc/useMountEffect';
+import { sl } from '@/core/sl';
+import { theme } from '@/presentation/theme/theme';
+import { logger } from '@/core/logger';
 import { AppCachedImage } from './AppCachedImage';
 import { showChosePhotoAlert } from './ChosePhotoAlert';
 import { showCropImageDialog } from './CropImageDialog';

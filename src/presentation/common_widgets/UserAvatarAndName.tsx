@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Subject } from 'rxjs';
 
-import { UploadFile } from '../../data/network/http/UploadFile';
-import type { ImageFile } from '../../platform/image_crop/types';
-import { theme } from '../theme/theme';
+import { UploadFile } from '@/data/network/http/UploadFile';
+import type { ImageFile } from '@/platform/image_crop/types';
+import { theme } from '@/presentation/theme/theme';
 import { UserAvatar } from './UserAvatar';
 
 /** What the avatar with a name needs of the owning screen's bloc, whatever its class. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { TextEditingController } from '../utils/TextEditingController';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { closeAllDialogs } from './dialogs';
 import { WidgetFrame } from './testing/WidgetFrame';
 import { codeFilter, showVerificationCodeAlert } from './VerificationCodeAlert';

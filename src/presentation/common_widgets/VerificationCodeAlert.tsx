@@ -9,12 +9,15 @@ import {
 } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { useAppLocalizations } from '../../localization/AppLocalizationsProvider';
-import { theme } from '../theme/theme';
-import { logger } from '../utils/logger';
-import { Patterns } from '../utils/Patterns';
-import { MASK } from '../utils/secrets';
-import { type TextEditingController, useControllerText } from '../utils/TextEditingController';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { theme } from '@/presentation/theme/theme';
+import { logger } from '@/core/logger';
+import { Patterns } from '@/presentation/utils/Patterns';
+import { MASK } from '@/core/secrets';
+import {
+  type TextEditingController,
+  useControllerText,
+} from '@/presentation/utils/TextEditingController';
 import { showDialog } from './dialogs';
 import { widgetColors } from './widgetColors';
 

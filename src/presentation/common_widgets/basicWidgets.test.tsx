@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '../theme/theme';
-import { TextEditingController } from '../utils/TextEditingController';
+import { theme } from '@/presentation/theme/theme';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { AppRaisedButton } from './AppRaisedButton';
 import { BottomButtonWithBlure } from './BottomButtonWithBlure';
 import { defaultAppBar } from './defaultAppBar';

@@ -1,4 +1,4 @@
-import { theme } from '../theme/theme';
+import { theme } from '@/presentation/theme/theme';
 
 // Devices without a home indicator still get some air below the button.
 const SPACE_WITHOUT_INSET = 24;

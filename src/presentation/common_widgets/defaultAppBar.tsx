@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/presentation/theme/theme';
 import { BackArrowIcon } from './BackArrowIcon';
 import { widgetColors } from './widgetColors';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { ImageCacheManager } from '../../data/cache/image/ImageCacheManager';
-import { Currency } from '../../data/entity/Currency';
-import { Master } from '../../data/entity/Master';
-import { OptionalProducts } from '../../data/entity/OptionalProducts';
-import { Service } from '../../data/entity/Service';
-import { AppBloc } from '../../main/AppBloc';
-import { BlocProvider } from '../bloc/BlocProvider';
-import { sl } from '../di/sl';
-import { theme } from '../theme/theme';
+import { ImageCacheManager } from '@/data/cache/image/ImageCacheManager';
+import { Currency } from '@/data/entity/Currency';
+import { Master } from '@/data/entity/Master';
+import { OptionalProducts } from '@/data/entity/OptionalProducts';
+import { Service } from '@/data/entity/Service';
+import { AppBloc } from '@/presentation/bloc/AppBloc';
+import { BlocProvider } from '@/presentation/bloc/BlocProvider';
+import { sl } from '@/core/sl';
+import { theme } from '@/presentation/theme/theme';
 import { DialogHost } from './dialogs';
 import { MasterItem } from './MasterItem';
 import { mapQuery, SalonCustomerItem } from './SalonCustomerItem';

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 
-import { popWithResult } from '../navigation/pushForResult';
+import { popWithResult } from '@/presentation/navigation/pushForResult';
 
 /**
  * Closes the current screen, handing a result to the screen that pushed it for one. Only the

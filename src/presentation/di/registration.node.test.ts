@@ -1,26 +1,26 @@
-import { CacheManagerToken } from '../../data/cache/CacheManager';
-import { DataCacheManager } from '../../data/cache/DataCacheManager';
-import { _AuthApi, AuthApiToken } from '../../data/network/api/AuthApi';
-import { HttpClientToken } from '../../data/network/http/HttpClient';
-import { DataAuthRepository } from '../../data/repositories/DataAuthRepository';
-import { DataCustomerRepository } from '../../data/repositories/DataCustomerRepository';
-import { LoginUseCase } from '../../domain/interactor/auth/LoginUseCase';
-import { CreateCustomerUseCase } from '../../domain/interactor/customer/CreateCustomerUseCase';
-import { AuthRepositoryToken } from '../../domain/repository/AuthRepository';
-import { CustomerRepositoryToken } from '../../domain/repository/CustomerRepository';
-import { LocalNotifications } from '../../platform/local_notifications/types';
-import { PushMessaging } from '../../platform/push_messaging/types';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import { DataCacheManager } from '@/data/cache/DataCacheManager';
+import { _AuthApi, AuthApiToken } from '@/data/network/api/AuthApi';
+import { HttpClientToken } from '@/data/network/http/HttpClient';
+import { DataAuthRepository } from '@/data/repositories/DataAuthRepository';
+import { DataCustomerRepository } from '@/data/repositories/DataCustomerRepository';
+import { LoginUseCase } from '@/domain/interactor/auth/LoginUseCase';
+import { CreateCustomerUseCase } from '@/domain/interactor/customer/CreateCustomerUseCase';
+import { AuthRepositoryToken } from '@/domain/repository/AuthRepository';
+import { CustomerRepositoryToken } from '@/domain/repository/CustomerRepository';
+import { LocalNotifications } from '@/platform/local_notifications/types';
+import { PushMessaging } from '@/platform/push_messaging/types';
 import { Injector } from './Injector';
 import { RecordingNavigator } from './modules/api_module/testing/ApiTestbed';
-import { sl, type Token } from './sl';
+import { sl, type Token } from '@/core/sl';
 import { testModules } from './testing/ServerAccessTestbed';
 
 jest.mock(
-  '../../config/settings',
+  '@/config/settings',
   () => jest.requireActual('./testing/serverAccessMocks').settingsModule,
 );
 jest.mock(
-  '../../data/cache/sharedStores',
+  '@/data/cache/sharedStores',
   () => jest.requireActual('./testing/serverAccessMocks').storesModule,
 );
 

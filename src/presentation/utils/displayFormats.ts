@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 
-import type { DateTime } from '../../data/json/DateTime';
-import type { AppLocalizations } from '../../localization/AppLocalizations';
-import { getDateLocale } from '../../localization/dateLocale';
+import type { DateTime } from '@/data/json/DateTime';
+import type { AppLocalizations } from '@/localization/AppLocalizations';
+import { getDateLocale } from '@/localization/dateLocale';
 
 /** Whole hours (dropped toward zero) and the remaining minutes, 0 to 59 even for negative input. */
 function hoursAndMinutes(totalMinutes: number): { hours: number; minutes: number } {

@@ -1,6 +1,6 @@
-import { DateTime } from '../../data/json/DateTime';
-import type { AppLocale } from '../../localization/AppLocale';
-import { AppLocalizations } from '../../localization/AppLocalizations';
+import { DateTime } from '@/data/json/DateTime';
+import type { AppLocale } from '@/localization/AppLocale';
+import { AppLocalizations } from '@/localization/AppLocalizations';
 import { dateFormat, durationFormat, serviceTimeFormat, showSinceTillTime } from './displayFormats';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { logger } from './logger';
+import { logger } from '@/core/logger';
 
 /**
  * Dials `phone` when the device can open "tel:" links; false when it cannot, so the caller can

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { AppLocalizations } from '../../localization/AppLocalizations';
-import { showCupertinoAlert } from '../common_widgets/dialogs';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { showCupertinoAlert } from '@/presentation/common_widgets/dialogs';
 
 /**
  * Opens `url` outside the app when the device can; otherwise tells the user in an iOS-style

@@ -1,4 +1,4 @@
-import { token } from '../../../presentation/di/sl';
+import { token } from '@/core/sl';
 
 /** Where downloaded images are rendered from. */
 export interface ImageCacheManager {

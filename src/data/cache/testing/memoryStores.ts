@@ -1,7 +1,7 @@
-import type { SecureStorage } from '../../../platform/secure_storage/types';
-import { PreferencesStore, type PreferencesBackend } from '../PreferencesStore';
-import { SecureValues } from '../SecureValues';
-import type { CacheStores } from '../sharedStores';
+import type { SecureStorage } from '@/platform/secure_storage/types';
+import { PreferencesStore, type PreferencesBackend } from '@/data/cache/PreferencesStore';
+import { SecureValues } from '@/data/cache/SecureValues';
+import type { CacheStores } from '@/data/cache/sharedStores';
 
 /** An in-memory stand-in for AsyncStorage whose writes can be made to fail. */
 export class MemoryPreferences implements PreferencesBackend {

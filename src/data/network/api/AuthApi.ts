@@ -1,10 +1,10 @@
-import { token } from '../../../presentation/di/sl';
-import { nothing, record } from '../http/ResultKind';
-import type { LoginRequest } from '../request/LoginRequest';
-import type { LogoutRequest } from '../request/LogoutRequest';
-import type { SetPushNotificationTokenRequest } from '../request/SetPushNotificationTokenRequest';
-import { BoolResponse } from '../response/BoolResponse';
-import { LoginResponse } from '../response/LoginResponse';
+import { token } from '@/core/sl';
+import { nothing, record } from '@/data/network/http/ResultKind';
+import type { LoginRequest } from '@/data/network/request/LoginRequest';
+import type { LogoutRequest } from '@/data/network/request/LogoutRequest';
+import type { SetPushNotificationTokenRequest } from '@/data/network/request/SetPushNotificationTokenRequest';
+import { BoolResponse } from '@/data/network/response/BoolResponse';
+import { LoginResponse } from '@/data/network/response/LoginResponse';
 import type { Maybe } from './Maybe';
 import { RestApiClient } from './RestApiClient';
 

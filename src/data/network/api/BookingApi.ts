@@ -1,14 +1,14 @@
-import { token } from '../../../presentation/di/sl';
-import { BookingItem } from '../../entity/BookingItem';
-import { BookingItemLite } from '../../entity/BookingItemLite';
-import type { Pagination } from '../../entity/Pagination';
-import { list, page, record } from '../http/ResultKind';
-import type { BookingDetailsRequest } from '../request/BookingDetailsRequest';
-import type { CreateBookingRequest } from '../request/CreateBookingRequest';
-import type { GetBookingDataRequest } from '../request/GetBookingDataRequest';
-import { BookingFilteredResponse } from '../response/BookingFilteredResponse';
-import { BoolResponse } from '../response/BoolResponse';
-import { CreateBookingResponse } from '../response/CreateBookingResponse';
+import { token } from '@/core/sl';
+import { BookingItem } from '@/data/entity/BookingItem';
+import { BookingItemLite } from '@/data/entity/BookingItemLite';
+import type { Pagination } from '@/data/entity/Pagination';
+import { list, page, record } from '@/data/network/http/ResultKind';
+import type { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import type { CreateBookingRequest } from '@/data/network/request/CreateBookingRequest';
+import type { GetBookingDataRequest } from '@/data/network/request/GetBookingDataRequest';
+import { BookingFilteredResponse } from '@/data/network/response/BookingFilteredResponse';
+import { BoolResponse } from '@/data/network/response/BoolResponse';
+import { CreateBookingResponse } from '@/data/network/response/CreateBookingResponse';
 import type { Maybe } from './Maybe';
 import { RestApiClient } from './RestApiClient';
 

@@ -1,8 +1,8 @@
-import { token } from '../../../presentation/di/sl';
-import { record } from '../http/ResultKind';
-import type { CheckVersionRequest } from '../request/CheckVersionRequest';
-import { CheckAppVersionResponse } from '../response/CheckAppVersionResponse';
-import { CountryCodeResponse } from '../response/CountryCodeResponse';
+import { token } from '@/core/sl';
+import { record } from '@/data/network/http/ResultKind';
+import type { CheckVersionRequest } from '@/data/network/request/CheckVersionRequest';
+import { CheckAppVersionResponse } from '@/data/network/response/CheckAppVersionResponse';
+import { CountryCodeResponse } from '@/data/network/response/CountryCodeResponse';
 import type { Maybe } from './Maybe';
 import { RestApiClient } from './RestApiClient';
 

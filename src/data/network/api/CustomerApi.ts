@@ -1,10 +1,10 @@
-import { token } from '../../../presentation/di/sl';
-import { Customer } from '../../entity/Customer';
-import type { Pagination } from '../../entity/Pagination';
-import type { JsonObject } from '../../json/JsonObject';
-import type { FormMap } from '../http/FormEntries';
-import { page, record } from '../http/ResultKind';
-import type { UploadFile } from '../http/UploadFile';
+import { token } from '@/core/sl';
+import { Customer } from '@/data/entity/Customer';
+import type { Pagination } from '@/data/entity/Pagination';
+import type { JsonObject } from '@/data/json/JsonObject';
+import type { FormMap } from '@/data/network/http/FormEntries';
+import { page, record } from '@/data/network/http/ResultKind';
+import type { UploadFile } from '@/data/network/http/UploadFile';
 import type { Maybe } from './Maybe';
 import { RestApiClient } from './RestApiClient';
 

@@ -1,9 +1,9 @@
-import { token } from '../../../presentation/di/sl';
-import { Employee } from '../../entity/Employee';
-import { Salon } from '../../entity/Salon';
-import type { FormMap } from '../http/FormEntries';
-import { list, record } from '../http/ResultKind';
-import type { UploadFile } from '../http/UploadFile';
+import { token } from '@/core/sl';
+import { Employee } from '@/data/entity/Employee';
+import { Salon } from '@/data/entity/Salon';
+import type { FormMap } from '@/data/network/http/FormEntries';
+import { list, record } from '@/data/network/http/ResultKind';
+import type { UploadFile } from '@/data/network/http/UploadFile';
 import type { Maybe } from './Maybe';
 import { uploadProfile } from './profileUpload';
 import { RestApiClient } from './RestApiClient';

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import type { RestClient } from '../http/RestClient';
+import type { RestClient } from '@/data/network/http/RestClient';
 import type { Maybe } from './Maybe';
 import { restClientFor } from './restClientFor';
 

@@ -1,7 +1,7 @@
-import { token } from '../../../presentation/di/sl';
-import type { Pagination } from '../../entity/Pagination';
-import { Service } from '../../entity/Service';
-import { page } from '../http/ResultKind';
+import { token } from '@/core/sl';
+import type { Pagination } from '@/data/entity/Pagination';
+import { Service } from '@/data/entity/Service';
+import { page } from '@/data/network/http/ResultKind';
 import type { Maybe } from './Maybe';
 import { RestApiClient } from './RestApiClient';
 

@@ -1,5 +1,5 @@
-import type { Employee } from '../../entity/Employee';
-import type { FormMap } from '../http/FormEntries';
+import type { Employee } from '@/data/entity/Employee';
+import type { FormMap } from '@/data/network/http/FormEntries';
 
 /**
  * The form fields of a profile update: the employee's JSON form, except that each salon (of

@@ -1,7 +1,7 @@
-import { Employee } from '../../entity/Employee';
-import type { FormMap } from '../http/FormEntries';
-import { record } from '../http/ResultKind';
-import type { UploadFile } from '../http/UploadFile';
+import { Employee } from '@/data/entity/Employee';
+import type { FormMap } from '@/data/network/http/FormEntries';
+import { record } from '@/data/network/http/ResultKind';
+import type { UploadFile } from '@/data/network/http/UploadFile';
 import type { Maybe } from './Maybe';
 import { sharedRestClient } from './restClientFor';
 

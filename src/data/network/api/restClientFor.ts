@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import { settings } from '../../../config/settings';
-import { sl } from '../../../presentation/di/sl';
-import { ArgumentError } from '../../json/ArgumentError';
-import { HttpClientToken } from '../http/HttpClient';
-import { nativeFilePart, RestClient, type FilePartReader } from '../http/RestClient';
+import { settings } from '@/config/settings';
+import { sl } from '@/core/sl';
+import { ArgumentError } from '@/core/ArgumentError';
+import { HttpClientToken } from '@/data/network/http/HttpClient';
+import { nativeFilePart, RestClient, type FilePartReader } from '@/data/network/http/RestClient';
 import type { Maybe } from './Maybe';
 
 let filePartReader: FilePartReader = nativeFilePart;

@@ -1,6 +1,6 @@
-import { describeJson } from '../../json/JsonObject';
-import { HttpError } from '../http/HttpError';
-import type { ResultKind } from '../http/ResultKind';
+import { describeJson } from '@/data/json/JsonObject';
+import { HttpError } from '@/data/network/http/HttpError';
+import type { ResultKind } from '@/data/network/http/ResultKind';
 
 /** An answer of any shape read as a boolean: null gives no value, anything else but a boolean fails. */
 export const nullableBool: ResultKind<boolean | undefined> = (data, request) => {

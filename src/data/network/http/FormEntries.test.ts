@@ -1,4 +1,4 @@
-import { Salon } from '../../entity/Salon';
+import { Salon } from '@/data/entity/Salon';
 import { formEntries } from './FormEntries';
 import { UploadFile } from './UploadFile';
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { token } from '../../../presentation/di/sl';
+import { token } from '@/core/sl';
 
 /** The one shared HTTP client of the app. */
 export type HttpClient = AxiosInstance;

@@ -1,13 +1,13 @@
 import {
   startApiTestbed,
   type ApiTestbed,
-} from '../../../presentation/di/modules/api_module/testing/ApiTestbed';
-import { bearerToken, NoAccessTokenError } from '../../cache/bearerToken';
-import { AccessToken } from '../../entity/AccessToken';
-import { Customer } from '../../entity/Customer';
-import { Salon } from '../../entity/Salon';
-import { ArgumentError } from '../../json/ArgumentError';
-import { JsonReadError } from '../../json/JsonReadError';
+} from '@/presentation/di/modules/api_module/testing/ApiTestbed';
+import { bearerToken, NoAccessTokenError } from '@/data/cache/bearerToken';
+import { AccessToken } from '@/data/entity/AccessToken';
+import { Customer } from '@/data/entity/Customer';
+import { Salon } from '@/data/entity/Salon';
+import { ArgumentError } from '@/core/ArgumentError';
+import { JsonReadError } from '@/data/json/JsonReadError';
 import { HttpError } from './HttpError';
 import { bool, list, nothing, page, record, type ResultKind } from './ResultKind';
 import { RestClient } from './RestClient';

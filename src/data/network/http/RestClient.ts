@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { ArgumentError } from '../../json/ArgumentError';
+import { ArgumentError } from '@/core/ArgumentError';
 import { toHttpError } from './answerDecoding';
 import { formEntries, type FormMap } from './FormEntries';
 import type { HttpRequestInfo } from './HttpError';

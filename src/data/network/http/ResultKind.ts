@@ -1,5 +1,5 @@
-import { Pagination, type PageItem, type PageItemType } from '../../entity/Pagination';
-import { describeJson, isJsonObject } from '../../json/JsonObject';
+import { Pagination, type PageItem, type PageItemType } from '@/data/entity/Pagination';
+import { describeJson, isJsonObject } from '@/data/json/JsonObject';
 import { HttpError, type HttpRequestInfo } from './HttpError';
 
 /** Reads an operation's decoded answer into its result. */

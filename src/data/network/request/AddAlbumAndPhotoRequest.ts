@@ -1,7 +1,7 @@
-import { text } from '../../json/fieldCodecs';
-import type { JsonObject } from '../../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
-import type { Portfolio } from '../../entity/Portfolio';
+import { text } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
+import type { Portfolio } from '@/data/entity/Portfolio';
 
 /** An album's name and place. */
 export class AddAlbumAndPhotoRequest {

@@ -1,8 +1,8 @@
-import { dateTime, int, listOf, sentRecord, text } from '../../json/fieldCodecs';
-import type { DateTime } from '../../json/DateTime';
-import type { JsonObject } from '../../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
-import type { SearchableEntity } from '../../entity/SearchableEntity';
+import { dateTime, int, listOf, sentRecord, text } from '@/data/json/fieldCodecs';
+import type { DateTime } from '@/data/json/DateTime';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
+import type { SearchableEntity } from '@/data/entity/SearchableEntity';
 
 /** What the booking flow may choose from: salons, masters, services and free start times. */
 export class BookingDetailsRequest {

@@ -1,9 +1,9 @@
-import { dateTime, double, enumeration, int, listOf, record, text } from '../../json/fieldCodecs';
-import type { DateTime } from '../../json/DateTime';
-import type { JsonObject } from '../../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
-import { PaymentType, paymentTypeValues } from '../../entity/PaymentType';
-import { SelectedAddition } from '../../entity/SelectedAddition';
+import { dateTime, double, enumeration, int, listOf, record, text } from '@/data/json/fieldCodecs';
+import type { DateTime } from '@/data/json/DateTime';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
+import { PaymentType, paymentTypeValues } from '@/data/entity/PaymentType';
+import { SelectedAddition } from '@/data/entity/SelectedAddition';
 
 /** A new booking, or the new state of a changed one. */
 export class CreateBookingRequest {

@@ -1,7 +1,7 @@
-import { dateTime, int } from '../../json/fieldCodecs';
-import type { DateTime } from '../../json/DateTime';
-import type { JsonObject } from '../../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
+import { dateTime, int } from '@/data/json/fieldCodecs';
+import type { DateTime } from '@/data/json/DateTime';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
 
 /** The bookings of one day of the calendar. */
 export class GetBookingDataRequest {

@@ -1,7 +1,7 @@
-import { enumeration, text } from '../../json/fieldCodecs';
-import type { JsonObject } from '../../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
-import { UserType, userTypeValues } from '../../entity/UserType';
+import { enumeration, text } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
+import { UserType, userTypeValues } from '@/data/entity/UserType';
 
 /** The phone number to check or to sign in with. */
 export class LoginRequest {

@@ -1,7 +1,7 @@
-import { listOf, sentRecord } from '../../json/fieldCodecs';
-import type { JsonObject } from '../../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
-import type { PhotoOrder } from '../../entity/PhotoOrder';
+import { listOf, sentRecord } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
+import type { PhotoOrder } from '@/data/entity/PhotoOrder';
 
 /** The new order of all photos of an album. */
 export class OrderPhotoRequest {

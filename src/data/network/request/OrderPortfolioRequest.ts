@@ -1,7 +1,7 @@
-import { listOf, sentRecord } from '../../json/fieldCodecs';
-import type { JsonObject } from '../../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
-import type { PortfolioOrder } from '../../entity/PortfolioOrder';
+import { listOf, sentRecord } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
+import type { PortfolioOrder } from '@/data/entity/PortfolioOrder';
 
 /** The new order of all albums of a master. */
 export class OrderPortfolioRequest {

@@ -1,10 +1,10 @@
-import { bool, dateTime, listOf, record } from '../../json/fieldCodecs';
-import type { DateTime } from '../../json/DateTime';
-import type { JsonObject } from '../../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
-import { Master } from '../../entity/Master';
-import { Salon } from '../../entity/Salon';
-import { Service } from '../../entity/Service';
+import { bool, dateTime, listOf, record } from '@/data/json/fieldCodecs';
+import type { DateTime } from '@/data/json/DateTime';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
+import { Master } from '@/data/entity/Master';
+import { Salon } from '@/data/entity/Salon';
+import { Service } from '@/data/entity/Service';
 
 /** The lists that the booking flow chooses from, and two rest-day flags. */
 export class BookingFilteredResponse {

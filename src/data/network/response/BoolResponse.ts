@@ -1,6 +1,6 @@
-import { bool } from '../../json/fieldCodecs';
-import type { JsonObject } from '../../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
+import { bool } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
 
 /** The answer of the yes-or-no operations; each sets the flag it has. */
 export class BoolResponse {

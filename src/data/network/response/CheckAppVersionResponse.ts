@@ -1,8 +1,8 @@
-import { bool, record } from '../../json/fieldCodecs';
-import type { JsonObject } from '../../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
-import { ErrorMessages } from '../../entity/ErrorMessages';
-import { OptionalProducts } from '../../entity/OptionalProducts';
+import { bool, record } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
+import { ErrorMessages } from '@/data/entity/ErrorMessages';
+import { OptionalProducts } from '@/data/entity/OptionalProducts';
 
 /** The version check's answer. */
 export class CheckAppVersionResponse {

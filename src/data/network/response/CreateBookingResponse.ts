@@ -1,7 +1,7 @@
-import { double, record, text } from '../../json/fieldCodecs';
-import type { JsonObject } from '../../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
-import { CreateBookingRequest } from '../request/CreateBookingRequest';
+import { double, record, text } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
+import { CreateBookingRequest } from '@/data/network/request/CreateBookingRequest';
 
 /** The answer to making or changing a booking. */
 export class CreateBookingResponse {

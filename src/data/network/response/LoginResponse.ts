@@ -1,7 +1,7 @@
-import { record } from '../../json/fieldCodecs';
-import type { JsonObject } from '../../json/JsonObject';
-import { RecordSchema, type RecordInit } from '../../json/RecordSchema';
-import { Employee } from '../../entity/Employee';
+import { record } from '@/data/json/fieldCodecs';
+import type { JsonObject } from '@/data/json/JsonObject';
+import { RecordSchema, type RecordInit } from '@/data/json/RecordSchema';
+import { Employee } from '@/data/entity/Employee';
 import { LoginTokenResponse } from './LoginTokenResponse';
 
 /** The sign-in answer: the token and whichever of manager and master signed in. */

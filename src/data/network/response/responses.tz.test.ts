@@ -1,6 +1,6 @@
-import { PaymentType } from '../../entity/PaymentType';
-import { DateTime } from '../../json/DateTime';
-import { JsonReadError } from '../../json/JsonReadError';
+import { PaymentType } from '@/data/entity/PaymentType';
+import { DateTime } from '@/data/json/DateTime';
+import { JsonReadError } from '@/data/json/JsonReadError';
 import { BookingFilteredResponse } from './BookingFilteredResponse';
 import { BoolResponse } from './BoolResponse';
 import { CheckAppVersionResponse } from './CheckAppVersionResponse';

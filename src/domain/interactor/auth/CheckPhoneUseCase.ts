@@ -1,7 +1,7 @@
-import type { LoginRequest } from '../../../data/network/request/LoginRequest';
-import type { BoolResponse } from '../../../data/network/response/BoolResponse';
-import { token } from '../../../presentation/di/sl';
-import type { AuthRepository } from '../../repository/AuthRepository';
+import type { LoginRequest } from '@/data/network/request/LoginRequest';
+import type { BoolResponse } from '@/data/network/response/BoolResponse';
+import { token } from '@/core/sl';
+import type { AuthRepository } from '@/domain/repository/AuthRepository';
 
 /** Whether the phone number is registered for the role. */
 export class CheckPhoneUseCase {

@@ -1,6 +1,6 @@
-import type { LoginRequest } from '../../../data/network/request/LoginRequest';
-import { token } from '../../../presentation/di/sl';
-import type { AuthRepository } from '../../repository/AuthRepository';
+import type { LoginRequest } from '@/data/network/request/LoginRequest';
+import { token } from '@/core/sl';
+import type { AuthRepository } from '@/domain/repository/AuthRepository';
 
 /** Signs in at the server and stores the sign-in state. */
 export class LoginUseCase {

@@ -1,6 +1,6 @@
-import type { LogoutRequest } from '../../../data/network/request/LogoutRequest';
-import { token } from '../../../presentation/di/sl';
-import type { AuthRepository } from '../../repository/AuthRepository';
+import type { LogoutRequest } from '@/data/network/request/LogoutRequest';
+import { token } from '@/core/sl';
+import type { AuthRepository } from '@/domain/repository/AuthRepository';
 
 /** Signs out on the device, then at the server. */
 export class LogoutUseCase {

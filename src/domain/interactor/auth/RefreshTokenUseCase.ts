@@ -1,4 +1,4 @@
-import { token } from '../../../presentation/di/sl';
+import { token } from '@/core/sl';
 
 /** Registered beside the other sign-in use cases; tokens are never renewed, so it has no operation. */
 export class RefreshTokenUseCase {

@@ -1,6 +1,6 @@
-import type { SetPushNotificationTokenRequest } from '../../../data/network/request/SetPushNotificationTokenRequest';
-import { token } from '../../../presentation/di/sl';
-import type { AuthRepository } from '../../repository/AuthRepository';
+import type { SetPushNotificationTokenRequest } from '@/data/network/request/SetPushNotificationTokenRequest';
+import { token } from '@/core/sl';
+import type { AuthRepository } from '@/domain/repository/AuthRepository';
 
 /** Registers the device's push token for the signed-in employee. */
 export class SendPushTokenUseCase {

@@ -1,6 +1,6 @@
-import type { BoolResponse } from '../../../data/network/response/BoolResponse';
-import { token } from '../../../presentation/di/sl';
-import type { BookingRepository } from '../../repository/BookingRepository';
+import type { BoolResponse } from '@/data/network/response/BoolResponse';
+import { token } from '@/core/sl';
+import type { BookingRepository } from '@/domain/repository/BookingRepository';
 
 /** Whether a coupon code holds for the customer; the caller reads "valid". */
 export class CheckCouponUseCase {

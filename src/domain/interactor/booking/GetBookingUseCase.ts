@@ -1,6 +1,6 @@
-import type { BookingItem } from '../../../data/entity/BookingItem';
-import { token } from '../../../presentation/di/sl';
-import type { BookingRepository } from '../../repository/BookingRepository';
+import type { BookingItem } from '@/data/entity/BookingItem';
+import { token } from '@/core/sl';
+import type { BookingRepository } from '@/domain/repository/BookingRepository';
 
 /** One booking in full. */
 export class GetBookingUseCase {

@@ -1,7 +1,7 @@
-import type { BookingItemLite } from '../../../data/entity/BookingItemLite';
-import type { Pagination } from '../../../data/entity/Pagination';
-import { token } from '../../../presentation/di/sl';
-import type { BookingRepository } from '../../repository/BookingRepository';
+import type { BookingItemLite } from '@/data/entity/BookingItemLite';
+import type { Pagination } from '@/data/entity/Pagination';
+import { token } from '@/core/sl';
+import type { BookingRepository } from '@/domain/repository/BookingRepository';
 
 /** One page of a customer's bookings. */
 export class GetBookingsByCustomerIdUseCase {

@@ -1,7 +1,7 @@
-import type { BookingItemLite } from '../../../data/entity/BookingItemLite';
-import type { GetBookingDataRequest } from '../../../data/network/request/GetBookingDataRequest';
-import { token } from '../../../presentation/di/sl';
-import type { BookingRepository } from '../../repository/BookingRepository';
+import type { BookingItemLite } from '@/data/entity/BookingItemLite';
+import type { GetBookingDataRequest } from '@/data/network/request/GetBookingDataRequest';
+import { token } from '@/core/sl';
+import type { BookingRepository } from '@/domain/repository/BookingRepository';
 
 /** The calendar lines of the request's day. */
 export class GetBookingsUseCase {

@@ -1,7 +1,7 @@
-import type { CreateBookingRequest } from '../../../data/network/request/CreateBookingRequest';
-import type { CreateBookingResponse } from '../../../data/network/response/CreateBookingResponse';
-import { token } from '../../../presentation/di/sl';
-import type { BookingRepository } from '../../repository/BookingRepository';
+import type { CreateBookingRequest } from '@/data/network/request/CreateBookingRequest';
+import type { CreateBookingResponse } from '@/data/network/response/CreateBookingResponse';
+import { token } from '@/core/sl';
+import type { BookingRepository } from '@/domain/repository/BookingRepository';
 
 /** Books in the selected salon. */
 export class MakeBookingUseCase {

@@ -1,7 +1,7 @@
-import type { CheckVersionRequest } from '../../../data/network/request/CheckVersionRequest';
-import type { CheckAppVersionResponse } from '../../../data/network/response/CheckAppVersionResponse';
-import { token } from '../../../presentation/di/sl';
-import type { CompanyRepository } from '../../repository/CompanyRepository';
+import type { CheckVersionRequest } from '@/data/network/request/CheckVersionRequest';
+import type { CheckAppVersionResponse } from '@/data/network/response/CheckAppVersionResponse';
+import { token } from '@/core/sl';
+import type { CompanyRepository } from '@/domain/repository/CompanyRepository';
 
 /** Checks that this app version may be used. */
 export class CheckVersionUseCase {

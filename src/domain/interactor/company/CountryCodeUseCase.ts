@@ -1,6 +1,6 @@
-import type { CountryCodeResponse } from '../../../data/network/response/CountryCodeResponse';
-import { token } from '../../../presentation/di/sl';
-import type { CompanyRepository } from '../../repository/CompanyRepository';
+import type { CountryCodeResponse } from '@/data/network/response/CountryCodeResponse';
+import { token } from '@/core/sl';
+import type { CompanyRepository } from '@/domain/repository/CompanyRepository';
 
 /** The dialling code the sign-in screen offers first. */
 export class CountryCodeUseCase {

@@ -1,7 +1,7 @@
-import type { Customer } from '../../../data/entity/Customer';
-import type { Pagination } from '../../../data/entity/Pagination';
-import { token } from '../../../presentation/di/sl';
-import type { CustomerRepository } from '../../repository/CustomerRepository';
+import type { Customer } from '@/data/entity/Customer';
+import type { Pagination } from '@/data/entity/Pagination';
+import { token } from '@/core/sl';
+import type { CustomerRepository } from '@/domain/repository/CustomerRepository';
 
 /** One page of the customers, filtered by a search text when one is given. */
 export class GetCustomerListUseCase {

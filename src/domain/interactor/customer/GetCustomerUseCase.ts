@@ -1,6 +1,6 @@
-import type { Customer } from '../../../data/entity/Customer';
-import { token } from '../../../presentation/di/sl';
-import type { CustomerRepository } from '../../repository/CustomerRepository';
+import type { Customer } from '@/data/entity/Customer';
+import { token } from '@/core/sl';
+import type { CustomerRepository } from '@/domain/repository/CustomerRepository';
 
 /** One customer. */
 export class GetCustomerUseCase {

@@ -1,7 +1,7 @@
-import type { Customer } from '../../../data/entity/Customer';
-import type { UploadFile } from '../../../data/network/http/UploadFile';
-import { token } from '../../../presentation/di/sl';
-import type { CustomerRepository } from '../../repository/CustomerRepository';
+import type { Customer } from '@/data/entity/Customer';
+import type { UploadFile } from '@/data/network/http/UploadFile';
+import { token } from '@/core/sl';
+import type { CustomerRepository } from '@/domain/repository/CustomerRepository';
 
 /** Saves a changed customer, with a new avatar when one is given. */
 export class UpdateCustomerUseCase {

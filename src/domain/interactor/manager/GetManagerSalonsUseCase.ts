@@ -1,6 +1,6 @@
-import type { Salon } from '../../../data/entity/Salon';
-import { token } from '../../../presentation/di/sl';
-import type { ManagerRepository } from '../../repository/ManagerRepository';
+import type { Salon } from '@/data/entity/Salon';
+import { token } from '@/core/sl';
+import type { ManagerRepository } from '@/domain/repository/ManagerRepository';
 
 /** The signed-in manager's salons. */
 export class GetManagerSalonsUseCase {

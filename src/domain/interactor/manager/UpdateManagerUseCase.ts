@@ -1,7 +1,7 @@
-import type { Employee } from '../../../data/entity/Employee';
-import type { UploadFile } from '../../../data/network/http/UploadFile';
-import { token } from '../../../presentation/di/sl';
-import type { ManagerRepository } from '../../repository/ManagerRepository';
+import type { Employee } from '@/data/entity/Employee';
+import type { UploadFile } from '@/data/network/http/UploadFile';
+import { token } from '@/core/sl';
+import type { ManagerRepository } from '@/domain/repository/ManagerRepository';
 
 /** Saves the signed-in manager's profile, with a new avatar when one is given. */
 export class UpdateManagerUseCase {

@@ -1,5 +1,5 @@
-import { token } from '../../../presentation/di/sl';
-import type { ManagerRepository } from '../../repository/ManagerRepository';
+import { token } from '@/core/sl';
+import type { ManagerRepository } from '@/domain/repository/ManagerRepository';
 
 /** Reads the signed-in manager again and stores him. */
 export class UpdateMeManagerUseCase {

@@ -1,7 +1,7 @@
-import type { Portfolio } from '../../../data/entity/Portfolio';
-import type { UploadFile } from '../../../data/network/http/UploadFile';
-import { token } from '../../../presentation/di/sl';
-import type { MasterRepository } from '../../repository/MasterRepository';
+import type { Portfolio } from '@/data/entity/Portfolio';
+import type { UploadFile } from '@/data/network/http/UploadFile';
+import { token } from '@/core/sl';
+import type { MasterRepository } from '@/domain/repository/MasterRepository';
 
 /** Uploads a photo into an album. */
 export class AddPhotoUseCase {

@@ -1,6 +1,6 @@
-import type { AddAlbumAndPhotoRequest } from '../../../data/network/request/AddAlbumAndPhotoRequest';
-import { token } from '../../../presentation/di/sl';
-import type { MasterRepository } from '../../repository/MasterRepository';
+import type { AddAlbumAndPhotoRequest } from '@/data/network/request/AddAlbumAndPhotoRequest';
+import { token } from '@/core/sl';
+import type { MasterRepository } from '@/domain/repository/MasterRepository';
 
 /** Creates an album, placed first. */
 export class CreateAlbumUseCase {

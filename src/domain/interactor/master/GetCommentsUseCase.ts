@@ -1,7 +1,7 @@
-import type { Comment } from '../../../data/entity/Comment';
-import type { Pagination } from '../../../data/entity/Pagination';
-import { token } from '../../../presentation/di/sl';
-import type { MasterRepository } from '../../repository/MasterRepository';
+import type { Comment } from '@/data/entity/Comment';
+import type { Pagination } from '@/data/entity/Pagination';
+import { token } from '@/core/sl';
+import type { MasterRepository } from '@/domain/repository/MasterRepository';
 
 /** One page of a master's reviews. */
 export class GetCommentsUseCase {

@@ -1,6 +1,6 @@
-import type { Portfolio } from '../../../data/entity/Portfolio';
-import { token } from '../../../presentation/di/sl';
-import type { MasterRepository } from '../../repository/MasterRepository';
+import type { Portfolio } from '@/data/entity/Portfolio';
+import { token } from '@/core/sl';
+import type { MasterRepository } from '@/domain/repository/MasterRepository';
 
 /** A master's albums. */
 export class GetMasterPortfoliosUseCase {

@@ -1,6 +1,6 @@
-import type { Salon } from '../../../data/entity/Salon';
-import { token } from '../../../presentation/di/sl';
-import type { MasterRepository } from '../../repository/MasterRepository';
+import type { Salon } from '@/data/entity/Salon';
+import { token } from '@/core/sl';
+import type { MasterRepository } from '@/domain/repository/MasterRepository';
 
 /** The signed-in master's salons. */
 export class GetMasterSalonsUseCase {

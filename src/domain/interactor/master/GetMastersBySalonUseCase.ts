@@ -1,7 +1,7 @@
-import type { Master } from '../../../data/entity/Master';
-import type { Pagination } from '../../../data/entity/Pagination';
-import { token } from '../../../presentation/di/sl';
-import type { MasterRepository } from '../../repository/MasterRepository';
+import type { Master } from '@/data/entity/Master';
+import type { Pagination } from '@/data/entity/Pagination';
+import { token } from '@/core/sl';
+import type { MasterRepository } from '@/domain/repository/MasterRepository';
 
 /** One page of the selected salon's masters. */
 export class GetMastersBySalonUseCase {

@@ -1,6 +1,6 @@
-import type { OrderPhotoRequest } from '../../../data/network/request/OrderPhotoRequest';
-import { token } from '../../../presentation/di/sl';
-import type { MasterRepository } from '../../repository/MasterRepository';
+import type { OrderPhotoRequest } from '@/data/network/request/OrderPhotoRequest';
+import { token } from '@/core/sl';
+import type { MasterRepository } from '@/domain/repository/MasterRepository';
 
 /** Sends the new order of an album's photos. */
 export class OrderPhotoUseCase {

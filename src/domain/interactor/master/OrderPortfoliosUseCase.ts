@@ -1,6 +1,6 @@
-import type { OrderPortfolioRequest } from '../../../data/network/request/OrderPortfolioRequest';
-import { token } from '../../../presentation/di/sl';
-import type { MasterRepository } from '../../repository/MasterRepository';
+import type { OrderPortfolioRequest } from '@/data/network/request/OrderPortfolioRequest';
+import { token } from '@/core/sl';
+import type { MasterRepository } from '@/domain/repository/MasterRepository';
 
 /** Sends the new order of a master's albums. */
 export class OrderPortfoliosUseCase {

@@ -1,6 +1,6 @@
-import type { RenamePortfolioRequest } from '../../../data/network/request/RenamePortfolioRequest';
-import { token } from '../../../presentation/di/sl';
-import type { MasterRepository } from '../../repository/MasterRepository';
+import type { RenamePortfolioRequest } from '@/data/network/request/RenamePortfolioRequest';
+import { token } from '@/core/sl';
+import type { MasterRepository } from '@/domain/repository/MasterRepository';
 
 /** Renames an album. */
 export class RenamePortfolioUseCase {

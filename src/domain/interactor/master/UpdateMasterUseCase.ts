@@ -1,7 +1,7 @@
-import type { Employee } from '../../../data/entity/Employee';
-import type { UploadFile } from '../../../data/network/http/UploadFile';
-import { token } from '../../../presentation/di/sl';
-import type { MasterRepository } from '../../repository/MasterRepository';
+import type { Employee } from '@/data/entity/Employee';
+import type { UploadFile } from '@/data/network/http/UploadFile';
+import { token } from '@/core/sl';
+import type { MasterRepository } from '@/domain/repository/MasterRepository';
 
 /** Saves the signed-in master's profile, with a new avatar when one is given. */
 export class UpdateMasterUseCase {

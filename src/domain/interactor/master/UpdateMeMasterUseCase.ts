@@ -1,5 +1,5 @@
-import { token } from '../../../presentation/di/sl';
-import type { MasterRepository } from '../../repository/MasterRepository';
+import { token } from '@/core/sl';
+import type { MasterRepository } from '@/domain/repository/MasterRepository';
 
 /** Reads the signed-in master again and stores him. */
 export class UpdateMeMasterUseCase {

@@ -1,7 +1,7 @@
-import type { Pagination } from '../../../data/entity/Pagination';
-import type { Service } from '../../../data/entity/Service';
-import { token } from '../../../presentation/di/sl';
-import type { ServiceRepository } from '../../repository/ServiceRepository';
+import type { Pagination } from '@/data/entity/Pagination';
+import type { Service } from '@/data/entity/Service';
+import { token } from '@/core/sl';
+import type { ServiceRepository } from '@/domain/repository/ServiceRepository';
 
 /** One page of a master's services. */
 export class GetServicesByMasterUseCase {

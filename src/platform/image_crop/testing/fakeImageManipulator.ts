@@ -4,7 +4,7 @@
  * manipulated again. Use it as the module's mock:
  * jest.mock('expo-image-manipulator', () => require('<path>/testing/fakeImageManipulator').module);
  */
-import type { PixelRect, PixelSize } from '../cropMath';
+import type { PixelRect, PixelSize } from '@/platform/image_crop/cropMath';
 
 export type FakeAction = { resize: Partial<PixelSize> } | { crop: PixelRect };
 

@@ -1,4 +1,4 @@
-import type { PhoneVerificationHandlers } from '../types';
+import type { PhoneVerificationHandlers } from '@/platform/phoneAuth/types';
 
 /** Verification handlers that record every call. */
 export function recordingHandlers(): jest.Mocked<PhoneVerificationHandlers> {

@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { AppLocalizationsProvider } from '../../../localization/AppLocalizationsProvider';
+import { AppLocalizationsProvider } from '@/localization/AppLocalizationsProvider';
 
 export type TestStackParamList = { Home: undefined; Tested: undefined; Other: undefined };
 

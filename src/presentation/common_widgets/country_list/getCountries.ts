@@ -1,4 +1,4 @@
-import { Country } from '../../../data/entity/Country';
+import { Country } from '@/data/entity/Country';
 
 // Bundled with the app's code; each read decodes the records anew.
 const asset: unknown = require('../../../../assets/files/country_codes.json');

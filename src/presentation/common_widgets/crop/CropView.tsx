@@ -3,9 +3,9 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import type { CropArea, ImageFile } from '../../../platform/image_crop/types';
-import { theme } from '../../theme/theme';
-import { widgetColors } from '../widgetColors';
+import type { CropArea, ImageFile } from '@/platform/image_crop/types';
+import { theme } from '@/presentation/theme/theme';
+import { widgetColors } from '@/presentation/common_widgets/widgetColors';
 import {
   cropAreaOf,
   type CropViewState,

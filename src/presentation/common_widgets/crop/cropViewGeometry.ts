@@ -1,4 +1,4 @@
-import type { CropArea } from '../../../platform/image_crop/types';
+import type { CropArea } from '@/platform/image_crop/types';
 
 // Every function here also runs on the UI thread inside gesture callbacks, hence the directives.
 

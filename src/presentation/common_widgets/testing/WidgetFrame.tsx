@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 
-import { AppLocalizationsProvider } from '../../../localization/AppLocalizationsProvider';
-import type { CountryCodeBloc } from '../ChooseCountryCodeWidget';
-import { DialogHost } from '../dialogs';
+import { AppLocalizationsProvider } from '@/localization/AppLocalizationsProvider';
+import type { CountryCodeBloc } from '@/presentation/common_widgets/ChooseCountryCodeWidget';
+import { DialogHost } from '@/presentation/common_widgets/dialogs';
 
 /** English texts and a dialog host around a component under test; pass as `wrapper`. */
 export function WidgetFrame({ children }: { children: ReactNode }) {

@@ -7,7 +7,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { type PushArgs, pushForResult } from '../../navigation/pushForResult';
+import { type PushArgs, pushForResult } from '@/presentation/navigation/pushForResult';
 import { renderWidget, type WidgetEnvironment } from './renderWidget';
 
 type TestStack = { Base: undefined; Host: undefined; Picker: undefined };

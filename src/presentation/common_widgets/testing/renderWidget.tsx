@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppLocale } from '../../../localization/AppLocale';
-import { AppLocalizationsProvider } from '../../../localization/AppLocalizationsProvider';
+import type { AppLocale } from '@/localization/AppLocale';
+import { AppLocalizationsProvider } from '@/localization/AppLocalizationsProvider';
 
 export type WidgetEnvironment = {
   locale?: AppLocale;

@@ -1,10 +1,10 @@
-import { AuthRepositoryToken } from '../../../domain/repository/AuthRepository';
-import { CheckPhoneUseCase } from '../../../domain/interactor/auth/CheckPhoneUseCase';
-import { LoginUseCase } from '../../../domain/interactor/auth/LoginUseCase';
-import { LogoutUseCase } from '../../../domain/interactor/auth/LogoutUseCase';
-import { RefreshTokenUseCase } from '../../../domain/interactor/auth/RefreshTokenUseCase';
-import { SendPushTokenUseCase } from '../../../domain/interactor/auth/SendPushTokenUseCase';
-import { sl } from '../sl';
+import { AuthRepositoryToken } from '@/domain/repository/AuthRepository';
+import { CheckPhoneUseCase } from '@/domain/interactor/auth/CheckPhoneUseCase';
+import { LoginUseCase } from '@/domain/interactor/auth/LoginUseCase';
+import { LogoutUseCase } from '@/domain/interactor/auth/LogoutUseCase';
+import { RefreshTokenUseCase } from '@/domain/interactor/auth/RefreshTokenUseCase';
+import { SendPushTokenUseCase } from '@/domain/interactor/auth/SendPushTokenUseCase';
+import { sl } from '@/core/sl';
 import type { Module } from './Module';
 
 export class AuthModule implements Module {

@@ -1,12 +1,12 @@
-import { CancelBookingUseCase } from '../../../domain/interactor/booking/CancelBookingUseCase';
-import { CheckCouponUseCase } from '../../../domain/interactor/booking/CheckCouponUseCase';
-import { GetBookingsByCustomerIdUseCase } from '../../../domain/interactor/booking/GetBookingsByCustomerIdUseCase';
-import { GetBookingsUseCase } from '../../../domain/interactor/booking/GetBookingsUseCase';
-import { GetBookingUseCase } from '../../../domain/interactor/booking/GetBookingUseCase';
-import { MakeBookingUseCase } from '../../../domain/interactor/booking/MakeBookingUseCase';
-import { UpdateBookingUseCase } from '../../../domain/interactor/booking/UpdateBookingUseCase';
-import { BookingRepositoryToken } from '../../../domain/repository/BookingRepository';
-import { sl } from '../sl';
+import { CancelBookingUseCase } from '@/domain/interactor/booking/CancelBookingUseCase';
+import { CheckCouponUseCase } from '@/domain/interactor/booking/CheckCouponUseCase';
+import { GetBookingsByCustomerIdUseCase } from '@/domain/interactor/booking/GetBookingsByCustomerIdUseCase';
+import { GetBookingsUseCase } from '@/domain/interactor/booking/GetBookingsUseCase';
+import { GetBookingUseCase } from '@/domain/interactor/booking/GetBookingUseCase';
+import { MakeBookingUseCase } from '@/domain/interactor/booking/MakeBookingUseCase';
+import { UpdateBookingUseCase } from '@/domain/interactor/booking/UpdateBookingUseCase';
+import { BookingRepositoryToken } from '@/domain/repository/BookingRepository';
+import { sl } from '@/core/sl';
 import type { Module } from './Module';
 
 export class BookingModule implements Module {

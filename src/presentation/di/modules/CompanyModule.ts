@@ -1,7 +1,7 @@
-import { CheckVersionUseCase } from '../../../domain/interactor/company/CheckVersionUseCase';
-import { CountryCodeUseCase } from '../../../domain/interactor/company/CountryCodeUseCase';
-import { CompanyRepositoryToken } from '../../../domain/repository/CompanyRepository';
-import { sl } from '../sl';
+import { CheckVersionUseCase } from '@/domain/interactor/company/CheckVersionUseCase';
+import { CountryCodeUseCase } from '@/domain/interactor/company/CountryCodeUseCase';
+import { CompanyRepositoryToken } from '@/domain/repository/CompanyRepository';
+import { sl } from '@/core/sl';
 import type { Module } from './Module';
 
 export class CompanyModule implements Module {

@@ -1,9 +1,9 @@
-import { CreateCustomerUseCase } from '../../../domain/interactor/customer/CreateCustomerUseCase';
-import { GetCustomerListUseCase } from '../../../domain/interactor/customer/GetCustomerListUseCase';
-import { GetCustomerUseCase } from '../../../domain/interactor/customer/GetCustomerUseCase';
-import { UpdateCustomerUseCase } from '../../../domain/interactor/customer/UpdateCustomerUseCase';
-import { CustomerRepositoryToken } from '../../../domain/repository/CustomerRepository';
-import { sl } from '../sl';
+import { CreateCustomerUseCase } from '@/domain/interactor/customer/CreateCustomerUseCase';
+import { GetCustomerListUseCase } from '@/domain/interactor/customer/GetCustomerListUseCase';
+import { GetCustomerUseCase } from '@/domain/interactor/customer/GetCustomerUseCase';
+import { UpdateCustomerUseCase } from '@/domain/interactor/customer/UpdateCustomerUseCase';
+import { CustomerRepositoryToken } from '@/domain/repository/CustomerRepository';
+import { sl } from '@/core/sl';
 import type { Module } from './Module';
 
 export class CustomersModule implements Module {

@@ -1,8 +1,8 @@
-import { GetManagerSalonsUseCase } from '../../../domain/interactor/manager/GetManagerSalonsUseCase';
-import { UpdateManagerUseCase } from '../../../domain/interactor/manager/UpdateManagerUseCase';
-import { UpdateMeManagerUseCase } from '../../../domain/interactor/manager/UpdateMeManagerUseCase';
-import { ManagerRepositoryToken } from '../../../domain/repository/ManagerRepository';
-import { sl } from '../sl';
+import { GetManagerSalonsUseCase } from '@/domain/interactor/manager/GetManagerSalonsUseCase';
+import { UpdateManagerUseCase } from '@/domain/interactor/manager/UpdateManagerUseCase';
+import { UpdateMeManagerUseCase } from '@/domain/interactor/manager/UpdateMeManagerUseCase';
+import { ManagerRepositoryToken } from '@/domain/repository/ManagerRepository';
+import { sl } from '@/core/sl';
 import type { Module } from './Module';
 
 export class ManagerModule implements Module {

@@ -1,18 +1,18 @@
-import { AddPhotoUseCase } from '../../../domain/interactor/master/AddPhotoUseCase';
-import { CreateAlbumUseCase } from '../../../domain/interactor/master/CreateAlbumUseCase';
-import { DeletePhotoUseCase } from '../../../domain/interactor/master/DeletePhotoUseCase';
-import { DeletePortfolioUseCase } from '../../../domain/interactor/master/DeletePortfolioUseCase';
-import { GetCommentsUseCase } from '../../../domain/interactor/master/GetCommentsUseCase';
-import { GetMasterPortfoliosUseCase } from '../../../domain/interactor/master/GetMasterPortfoliosUseCase';
-import { GetMasterSalonsUseCase } from '../../../domain/interactor/master/GetMasterSalonsUseCase';
-import { GetMastersBySalonUseCase } from '../../../domain/interactor/master/GetMastersBySalonUseCase';
-import { OrderPhotoUseCase } from '../../../domain/interactor/master/OrderPhotoUseCase';
-import { OrderPortfoliosUseCase } from '../../../domain/interactor/master/OrderPortfoliosUseCase';
-import { RenamePortfolioUseCase } from '../../../domain/interactor/master/RenamePortfolioUseCase';
-import { UpdateMasterUseCase } from '../../../domain/interactor/master/UpdateMasterUseCase';
-import { UpdateMeMasterUseCase } from '../../../domain/interactor/master/UpdateMeMasterUseCase';
-import { MasterRepositoryToken } from '../../../domain/repository/MasterRepository';
-import { sl } from '../sl';
+import { AddPhotoUseCase } from '@/domain/interactor/master/AddPhotoUseCase';
+import { CreateAlbumUseCase } from '@/domain/interactor/master/CreateAlbumUseCase';
+import { DeletePhotoUseCase } from '@/domain/interactor/master/DeletePhotoUseCase';
+import { DeletePortfolioUseCase } from '@/domain/interactor/master/DeletePortfolioUseCase';
+import { GetCommentsUseCase } from '@/domain/interactor/master/GetCommentsUseCase';
+import { GetMasterPortfoliosUseCase } from '@/domain/interactor/master/GetMasterPortfoliosUseCase';
+import { GetMasterSalonsUseCase } from '@/domain/interactor/master/GetMasterSalonsUseCase';
+import { GetMastersBySalonUseCase } from '@/domain/interactor/master/GetMastersBySalonUseCase';
+import { OrderPhotoUseCase } from '@/domain/interactor/master/OrderPhotoUseCase';
+import { OrderPortfoliosUseCase } from '@/domain/interactor/master/OrderPortfoliosUseCase';
+import { RenamePortfolioUseCase } from '@/domain/interactor/master/RenamePortfolioUseCase';
+import { UpdateMasterUseCase } from '@/domain/interactor/master/UpdateMasterUseCase';
+import { UpdateMeMasterUseCase } from '@/domain/interactor/master/UpdateMeMasterUseCase';
+import { MasterRepositoryToken } from '@/domain/repository/MasterRepository';
+import { sl } from '@/core/sl';
 import type { Module } from './Module';
 
 export class MasterModule implements Module {

@@ -1,7 +1,7 @@
-import { GetServicesByMasterUseCase } from '../../../domain/interactor/service/GetServicesByMasterUseCase';
-import { GetServicesBySalonAndMasterUseCase } from '../../../domain/interactor/service/GetServicesBySalonAndMasterUseCase';
-import { ServiceRepositoryToken } from '../../../domain/repository/ServiceRepository';
-import { sl } from '../sl';
+import { GetServicesByMasterUseCase } from '@/domain/interactor/service/GetServicesByMasterUseCase';
+import { GetServicesBySalonAndMasterUseCase } from '@/domain/interactor/service/GetServicesBySalonAndMasterUseCase';
+import { ServiceRepositoryToken } from '@/domain/repository/ServiceRepository';
+import { sl } from '@/core/sl';
 import type { Module } from './Module';
 
 export class ServiceModule implements Module {

@@ -1,4 +1,4 @@
-import type { FilePartReader } from '../../../data/network/http/RestClient';
+import type { FilePartReader } from '@/data/network/http/RestClient';
 import { ApiModule, type DeviceLocale } from './api_module/ApiModule';
 import type { SignInNavigator } from './api_module/setUpHttpClient';
 import { AuthModule } from './AuthModule';

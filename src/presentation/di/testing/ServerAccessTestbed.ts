@@ -6,15 +6,15 @@ import {
   DEMO_MANAGER,
   DEMO_MASTER,
 } from '../../../../tools/fake-server/seed/demoAccounts';
-import { CacheManagerToken, type CacheManager } from '../../../data/cache/CacheManager';
-import { UserType } from '../../../data/entity/UserType';
-import { nodeFilePart } from '../../../data/network/http/testing/nodeFilePart';
-import { LoginRequest } from '../../../data/network/request/LoginRequest';
-import { LoginUseCase } from '../../../domain/interactor/auth/LoginUseCase';
-import { Injector } from '../Injector';
-import { RecordingNavigator } from '../modules/api_module/testing/ApiTestbed';
-import { appModules } from '../modules/appModules';
-import { sl, type Token } from '../sl';
+import { CacheManagerToken, type CacheManager } from '@/data/cache/CacheManager';
+import { UserType } from '@/data/entity/UserType';
+import { nodeFilePart } from '@/data/network/http/testing/nodeFilePart';
+import { LoginRequest } from '@/data/network/request/LoginRequest';
+import { LoginUseCase } from '@/domain/interactor/auth/LoginUseCase';
+import { Injector } from '@/presentation/di/Injector';
+import { RecordingNavigator } from '@/presentation/di/modules/api_module/testing/ApiTestbed';
+import { appModules } from '@/presentation/di/modules/appModules';
+import { sl, type Token } from '@/core/sl';
 import { settingsModule, storeWrites } from './serverAccessMocks';
 
 export { nodeFilePart };

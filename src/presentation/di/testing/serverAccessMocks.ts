@@ -2,8 +2,8 @@ import {
   MemoryPreferences,
   MemorySecureStorage,
   memoryCacheStores,
-} from '../../../data/cache/testing/memoryStores';
-import type { CacheStores } from '../../../data/cache/sharedStores';
+} from '@/data/cache/testing/memoryStores';
+import type { CacheStores } from '@/data/cache/sharedStores';
 
 /**
  * Stand-ins for the two modules that reach the device in a Node test: the build settings and the

@@ -1,4 +1,4 @@
-import type { Employee } from '../../../data/entity/Employee';
+import type { Employee } from '@/data/entity/Employee';
 
 /** Routes of sign-in and the account: sign-in, salon choice, profile. */
 export type AccountParams = {

@@ -1,8 +1,8 @@
-import type { BookingItem } from '../../../data/entity/BookingItem';
-import type { Master } from '../../../data/entity/Master';
-import type { Service } from '../../../data/entity/Service';
-import type { DateTime } from '../../../data/json/DateTime';
-import type { BookingDetailsRequest } from '../../../data/network/request/BookingDetailsRequest';
+import type { BookingItem } from '@/data/entity/BookingItem';
+import type { Master } from '@/data/entity/Master';
+import type { Service } from '@/data/entity/Service';
+import type { DateTime } from '@/data/json/DateTime';
+import type { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
 
 /** Routes of the booking hub, its steps, the completed booking and the coupon scanner. */
 export type BookingFlowParams = {

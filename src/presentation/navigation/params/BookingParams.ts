@@ -1,4 +1,4 @@
-import type { Customer } from '../../../data/entity/Customer';
+import type { Customer } from '@/data/entity/Customer';
 
 /** Routes of the calendar and the booking flow. */
 export type BookingParams = {

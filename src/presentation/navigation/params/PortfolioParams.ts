@@ -1,5 +1,5 @@
-import type { Photo } from '../../../data/entity/Photo';
-import type { Portfolio } from '../../../data/entity/Portfolio';
+import type { Photo } from '@/data/entity/Photo';
+import type { Portfolio } from '@/data/entity/Portfolio';
 
 /**
  * Routes of a master's portfolio albums. Album records are handed over, not copied: the editors

@@ -1,6 +1,6 @@
-import type { Master } from '../../../data/entity/Master';
-import type { Service } from '../../../data/entity/Service';
-import type { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOption';
+import type { Master } from '@/data/entity/Master';
+import type { Service } from '@/data/entity/Service';
+import type { ServiceAdditionOption } from '@/data/entity/ServiceAdditionOption';
 
 /** Routes of masters, their reviews and services, and the service list. */
 export type StaffParams = {

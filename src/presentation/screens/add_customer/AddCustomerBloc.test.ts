@@ -1,8 +1,8 @@
-import { Customer } from '../../../data/entity/Customer';
-import type { UploadFile } from '../../../data/network/http/UploadFile';
-import { CountryCodeResponse } from '../../../data/network/response/CountryCodeResponse';
-import type { CountryCodeUseCase } from '../../../domain/interactor/company/CountryCodeUseCase';
-import type { CustomerRepository } from '../../../domain/repository/CustomerRepository';
+import { Customer } from '@/data/entity/Customer';
+import type { UploadFile } from '@/data/network/http/UploadFile';
+import { CountryCodeResponse } from '@/data/network/response/CountryCodeResponse';
+import type { CountryCodeUseCase } from '@/domain/interactor/company/CountryCodeUseCase';
+import type { CustomerRepository } from '@/domain/repository/CustomerRepository';
 import { AddCustomerBloc } from './AddCustomerBloc';
 
 type Sent = { customerRequest?: Customer; avatar?: UploadFile };

@@ -1,17 +1,17 @@
 import { ReplaySubject, Subject, type Subscription } from 'rxjs';
 
-import { Customer } from '../../../data/entity/Customer';
-import { UploadFile } from '../../../data/network/http/UploadFile';
-import type { ImageFile } from '../../../platform/image_crop/types';
-import type { CountryCodeResponse } from '../../../data/network/response/CountryCodeResponse';
-import { CountryCodeUseCase } from '../../../domain/interactor/company/CountryCodeUseCase';
+import { Customer } from '@/data/entity/Customer';
+import { UploadFile } from '@/data/network/http/UploadFile';
+import type { ImageFile } from '@/platform/image_crop/types';
+import type { CountryCodeResponse } from '@/data/network/response/CountryCodeResponse';
+import { CountryCodeUseCase } from '@/domain/interactor/company/CountryCodeUseCase';
 import {
   type CustomerRepository,
   CustomerRepositoryToken,
-} from '../../../domain/repository/CustomerRepository';
-import { BaseBloc } from '../../bloc/BaseBloc';
-import type { CountryCodeBloc } from '../../common_widgets/ChooseCountryCodeWidget';
-import { sl } from '../../di/sl';
+} from '@/domain/repository/CustomerRepository';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import type { CountryCodeBloc } from '@/presentation/common_widgets/ChooseCountryCodeWidget';
+import { sl } from '@/core/sl';
 
 /** The new-customer form's server work: the default dialling code and the creation. */
 export class AddCustomerBloc extends BaseBloc implements CountryCodeBloc {

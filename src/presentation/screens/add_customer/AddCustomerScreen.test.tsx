@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_COUNTRY_CODE } from '../../../../tools/fake-server/seed/demoAccounts';
-import { setUpCustomersTestbed } from '../customers/testing/customersTestbed';
-import { renderCustomerScreens } from '../customers/testing/renderCustomerScreens';
+import { setUpCustomersTestbed } from '@/presentation/screens/customers/testing/customersTestbed';
+import { renderCustomerScreens } from '@/presentation/screens/customers/testing/renderCustomerScreens';
 import { chooseCountry, saveButton, typeInForm } from './testing/customerFormInput';
 
 const bed = setUpCustomersTestbed();

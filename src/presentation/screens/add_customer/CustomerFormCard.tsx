@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { useSubjectValue } from '../../bloc/useSubjectValue';
-import { AppRaisedButton } from '../../common_widgets/AppRaisedButton';
-import type { CountryCodeBloc } from '../../common_widgets/ChooseCountryCodeWidget';
-import { EditableInfo } from '../../common_widgets/EditableInfo';
-import { theme } from '../../theme/theme';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { AppRaisedButton } from '@/presentation/common_widgets/AppRaisedButton';
+import type { CountryCodeBloc } from '@/presentation/common_widgets/ChooseCountryCodeWidget';
+import { EditableInfo } from '@/presentation/common_widgets/EditableInfo';
+import { theme } from '@/presentation/theme/theme';
 import type { CustomerFormFields } from './CustomerFormFields';
 
 type Props = {

@@ -1,10 +1,13 @@
 import { useRef, useState } from 'react';
 
-import type { Customer } from '../../../data/entity/Customer';
-import { useMountEffect } from '../../bloc/useMountEffect';
-import type { EditableFieldHandle } from '../../common_widgets/EditableField';
-import type { EditableFieldKey, EditableInfoProps } from '../../common_widgets/EditableInfo';
-import { TextEditingController } from '../../utils/TextEditingController';
+import type { Customer } from '@/data/entity/Customer';
+import { useMountEffect } from '@/presentation/bloc/useMountEffect';
+import type { EditableFieldHandle } from '@/presentation/common_widgets/EditableField';
+import type {
+  EditableFieldKey,
+  EditableInfoProps,
+} from '@/presentation/common_widgets/EditableInfo';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 
 /** The four fields of a customer form: a key (its check) and a text controller each. */
 export type CustomerFormFields = Pick<

@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { Customer } from '../../../data/entity/Customer';
-import type { Master } from '../../../data/entity/Master';
-import type { Service } from '../../../data/entity/Service';
-import type { DateTime } from '../../../data/json/DateTime';
-import type { BookingDetailsRequest } from '../../../data/network/request/BookingDetailsRequest';
-import type { RootStackParamList } from '../../navigation';
-import { pushForResult } from '../../navigation/pushForResult';
+import type { Customer } from '@/data/entity/Customer';
+import type { Master } from '@/data/entity/Master';
+import type { Service } from '@/data/entity/Service';
+import type { DateTime } from '@/data/json/DateTime';
+import type { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import type { RootStackParamList } from '@/presentation/navigation';
+import { pushForResult } from '@/presentation/navigation/pushForResult';
 
 /** The navigation object the hub's steps push on. */
 export type StepNavigation = Parameters<typeof pushForResult>[0];

@@ -1,10 +1,10 @@
-import { Customer } from '../../../data/entity/Customer';
-import { Master } from '../../../data/entity/Master';
-import { Service } from '../../../data/entity/Service';
-import { ServiceAddition } from '../../../data/entity/ServiceAddition';
-import { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOption';
-import { HttpError } from '../../../data/network/http/HttpError';
-import type { CalendarTestbed } from '../home/testing/calendarTestbed';
+import { Customer } from '@/data/entity/Customer';
+import { Master } from '@/data/entity/Master';
+import { Service } from '@/data/entity/Service';
+import { ServiceAddition } from '@/data/entity/ServiceAddition';
+import { ServiceAdditionOption } from '@/data/entity/ServiceAdditionOption';
+import { HttpError } from '@/data/network/http/HttpError';
+import type { CalendarTestbed } from '@/presentation/screens/home/testing/calendarTestbed';
 import { startTestbedPerFile } from './testing/bookingTestbed';
 import { BookingSummaryBloc } from './BookingSummaryBloc';
 import { bookableChoice } from './testing/bookableChoice';

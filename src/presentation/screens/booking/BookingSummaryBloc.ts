@@ -1,20 +1,20 @@
-import { CacheManagerToken } from '../../../data/cache/CacheManager';
-import type { Customer } from '../../../data/entity/Customer';
-import type { Master } from '../../../data/entity/Master';
-import { PaymentType } from '../../../data/entity/PaymentType';
-import { SelectedAddition } from '../../../data/entity/SelectedAddition';
-import type { Service } from '../../../data/entity/Service';
-import type { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOption';
-import type { DateTime } from '../../../data/json/DateTime';
-import { BookingDetailsRequest } from '../../../data/network/request/BookingDetailsRequest';
-import { CreateBookingRequest } from '../../../data/network/request/CreateBookingRequest';
-import type { BoolResponse } from '../../../data/network/response/BoolResponse';
-import type { CreateBookingResponse } from '../../../data/network/response/CreateBookingResponse';
-import { CheckCouponUseCase } from '../../../domain/interactor/booking/CheckCouponUseCase';
-import { MakeBookingUseCase } from '../../../domain/interactor/booking/MakeBookingUseCase';
-import { UpdateBookingUseCase } from '../../../domain/interactor/booking/UpdateBookingUseCase';
-import { BaseBloc } from '../../bloc/BaseBloc';
-import { sl } from '../../di/sl';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import type { Customer } from '@/data/entity/Customer';
+import type { Master } from '@/data/entity/Master';
+import { PaymentType } from '@/data/entity/PaymentType';
+import { SelectedAddition } from '@/data/entity/SelectedAddition';
+import type { Service } from '@/data/entity/Service';
+import type { ServiceAdditionOption } from '@/data/entity/ServiceAdditionOption';
+import type { DateTime } from '@/data/json/DateTime';
+import { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import { CreateBookingRequest } from '@/data/network/request/CreateBookingRequest';
+import type { BoolResponse } from '@/data/network/response/BoolResponse';
+import type { CreateBookingResponse } from '@/data/network/response/CreateBookingResponse';
+import { CheckCouponUseCase } from '@/domain/interactor/booking/CheckCouponUseCase';
+import { MakeBookingUseCase } from '@/domain/interactor/booking/MakeBookingUseCase';
+import { UpdateBookingUseCase } from '@/domain/interactor/booking/UpdateBookingUseCase';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { sl } from '@/core/sl';
 
 export interface BookingSummaryInit {
   selectedCustomer?: Customer;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
-import { BookingItem } from '../../../data/entity/BookingItem';
-import type { Customer } from '../../../data/entity/Customer';
-import { DateTime } from '../../../data/json/DateTime';
-import { closeAllDialogs } from '../../common_widgets/dialogs';
-import type { RootStackParamList } from '../../navigation';
-import { CalendarDay } from '../calendar/CalendarDay';
-import { type CalendarTestbed } from '../home/testing/calendarTestbed';
+import { BookingItem } from '@/data/entity/BookingItem';
+import type { Customer } from '@/data/entity/Customer';
+import { DateTime } from '@/data/json/DateTime';
+import { closeAllDialogs } from '@/presentation/common_widgets/dialogs';
+import type { RootStackParamList } from '@/presentation/navigation';
+import { CalendarDay } from '@/presentation/screens/calendar/CalendarDay';
+import { type CalendarTestbed } from '@/presentation/screens/home/testing/calendarTestbed';
 import { startTestbedPerFile } from './testing/bookingTestbed';
 import type { BookingSteps } from './BookingSteps';
 import { type BookableChoice, bookableChoice } from './testing/bookableChoice';

@@ -1,13 +1,13 @@
 import { DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
-import { BookingItem } from '../../../data/entity/BookingItem';
-import type { Customer } from '../../../data/entity/Customer';
-import type { Master } from '../../../data/entity/Master';
-import type { Service } from '../../../data/entity/Service';
-import { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOption';
-import { DateTime } from '../../../data/json/DateTime';
-import type { BookingDetailsRequest } from '../../../data/network/request/BookingDetailsRequest';
-import { AppLocalizations } from '../../../localization/AppLocalizations';
-import { type CalendarTestbed, until } from '../home/testing/calendarTestbed';
+import { BookingItem } from '@/data/entity/BookingItem';
+import type { Customer } from '@/data/entity/Customer';
+import type { Master } from '@/data/entity/Master';
+import type { Service } from '@/data/entity/Service';
+import { ServiceAdditionOption } from '@/data/entity/ServiceAdditionOption';
+import { DateTime } from '@/data/json/DateTime';
+import type { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { type CalendarTestbed, until } from '@/presentation/screens/home/testing/calendarTestbed';
 import { startTestbedPerFile } from './testing/bookingTestbed';
 import type { BookingSteps } from './BookingSteps';
 import {

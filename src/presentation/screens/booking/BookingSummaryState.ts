@@ -1,13 +1,13 @@
 import { BehaviorSubject, distinctUntilChanged, type Subscription } from 'rxjs';
 
-import { CacheManagerToken } from '../../../data/cache/CacheManager';
-import type { BookingItem } from '../../../data/entity/BookingItem';
-import { Master } from '../../../data/entity/Master';
-import type { Service } from '../../../data/entity/Service';
-import type { DateTime } from '../../../data/json/DateTime';
-import type { AppLocalizations } from '../../../localization/AppLocalizations';
-import { sl } from '../../di/sl';
-import { TextEditingController } from '../../utils/TextEditingController';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import type { BookingItem } from '@/data/entity/BookingItem';
+import { Master } from '@/data/entity/Master';
+import type { Service } from '@/data/entity/Service';
+import type { DateTime } from '@/data/json/DateTime';
+import type { AppLocalizations } from '@/localization/AppLocalizations';
+import { sl } from '@/core/sl';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import type { BookingSteps } from './BookingSteps';
 import type { CouponCodeEntry } from './coupon/showCouponCodeAlert';
 import { BookingSummaryBloc } from './BookingSummaryBloc';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { MaterialAlertDialog } from '../../common_widgets/dialogs';
-import { theme } from '../../theme/theme';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { MaterialAlertDialog } from '@/presentation/common_widgets/dialogs';
+import { theme } from '@/presentation/theme/theme';
 
 /** The dimmed screen around the app's own dialogs. */
 export const OWN_DIALOG_BARRIER = 'rgba(0, 0, 0, 0.4)';

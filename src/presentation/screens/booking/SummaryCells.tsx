@@ -2,8 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import IcChevronRight from '../../../../assets/svg/ic_chevron_right.svg';
 import IcClear from '../../../../assets/svg/ic_clear.svg';
-import { widgetColors } from '../../common_widgets/widgetColors';
-import { theme } from '../../theme/theme';
+import { widgetColors } from '@/presentation/common_widgets/widgetColors';
+import { theme } from '@/presentation/theme/theme';
 
 type EmptyCellProps = {
   label: string;

@@ -1,16 +1,16 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { CacheManagerToken } from '../../../data/cache/CacheManager';
-import type { BookingItem } from '../../../data/entity/BookingItem';
-import type { Customer } from '../../../data/entity/Customer';
-import type { Service } from '../../../data/entity/Service';
-import type { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOption';
-import { GetCustomerUseCase } from '../../../domain/interactor/customer/GetCustomerUseCase';
-import { CancelBookingUseCase } from '../../../domain/interactor/booking/CancelBookingUseCase';
-import { GetBookingUseCase } from '../../../domain/interactor/booking/GetBookingUseCase';
-import { BaseBloc } from '../../bloc/BaseBloc';
-import { sl } from '../../di/sl';
-import { logger } from '../../utils/logger';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import type { BookingItem } from '@/data/entity/BookingItem';
+import type { Customer } from '@/data/entity/Customer';
+import type { Service } from '@/data/entity/Service';
+import type { ServiceAdditionOption } from '@/data/entity/ServiceAdditionOption';
+import { GetCustomerUseCase } from '@/domain/interactor/customer/GetCustomerUseCase';
+import { CancelBookingUseCase } from '@/domain/interactor/booking/CancelBookingUseCase';
+import { GetBookingUseCase } from '@/domain/interactor/booking/GetBookingUseCase';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { sl } from '@/core/sl';
+import { logger } from '@/core/logger';
 
 export type BookingState =
   { status: 'loading' } | { status: 'loaded'; booking: BookingItem } | { status: 'failed' };

@@ -4,11 +4,14 @@ import { Pressable, Text } from 'react-native';
 
 import { DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
 import type { BookingRow, DemoState } from '../../../../tools/fake-server/seed/DemoState';
-import { navigatorKey } from '../../globals/navigatorKey';
-import { pushForResult } from '../../navigation/pushForResult';
-import type { ScreenProps } from '../../navigation/ScreenProps';
-import { type CalendarTestbed, startCalendarTestbed } from '../home/testing/calendarTestbed';
-import { renderBookingRoutes } from '../home/testing/renderBookingRoutes';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import { pushForResult } from '@/presentation/navigation/pushForResult';
+import type { ScreenProps } from '@/presentation/navigation/ScreenProps';
+import {
+  type CalendarTestbed,
+  startCalendarTestbed,
+} from '@/presentation/screens/home/testing/calendarTestbed';
+import { renderBookingRoutes } from '@/presentation/screens/home/testing/renderBookingRoutes';
 
 let bed: CalendarTestbed;
 

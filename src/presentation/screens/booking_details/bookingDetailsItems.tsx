@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BookingItem } from '../../../data/entity/BookingItem';
-import { doubleText } from '../../../data/json/doubleText';
-import type { AppLocalizations } from '../../../localization/AppLocalizations';
-import { DetailsScreenCell } from '../../common_widgets/DetailsScreenCell';
-import { theme } from '../../theme/theme';
-import { showSinceTillTime } from '../../utils/displayFormats';
+import type { BookingItem } from '@/data/entity/BookingItem';
+import { doubleText } from '@/data/json/doubleText';
+import type { AppLocalizations } from '@/localization/AppLocalizations';
+import { DetailsScreenCell } from '@/presentation/common_widgets/DetailsScreenCell';
+import { theme } from '@/presentation/theme/theme';
+import { showSinceTillTime } from '@/presentation/utils/displayFormats';
 import { bookingDetailsColors } from './bookingDetailsColors';
 import { paymentReceived, paymentText, showsPaymentStatus } from './bookingPayment';
 

@@ -1,7 +1,7 @@
-import type { BookingItem } from '../../../data/entity/BookingItem';
-import { BookingStatus } from '../../../data/entity/BookingStatus';
-import { PaymentType } from '../../../data/entity/PaymentType';
-import type { AppLocalizations } from '../../../localization/AppLocalizations';
+import type { BookingItem } from '@/data/entity/BookingItem';
+import { BookingStatus } from '@/data/entity/BookingStatus';
+import { PaymentType } from '@/data/entity/PaymentType';
+import type { AppLocalizations } from '@/localization/AppLocalizations';
 
 const firstTransaction = (booking: BookingItem) => booking.transactions?.[0];
 

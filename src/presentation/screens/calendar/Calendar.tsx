@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import type { DateTime } from '../../../data/json/DateTime';
-import { useSubjectValue } from '../../bloc/useSubjectValue';
-import { theme } from '../../theme/theme';
+import type { DateTime } from '@/data/json/DateTime';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { theme } from '@/presentation/theme/theme';
 import { calendarColors } from './calendarColors';
 import { CalendarController } from './CalendarController';
 import { CalendarDay } from './CalendarDay';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { DateTime } from '../../../data/json/DateTime';
-import { renderWidget } from '../../common_widgets/testing/renderWidget';
+import type { DateTime } from '@/data/json/DateTime';
+import { renderWidget } from '@/presentation/common_widgets/testing/renderWidget';
 import { Calendar } from './Calendar';
 import { CalendarController } from './CalendarController';
 import { CalendarDay } from './CalendarDay';

@@ -1,4 +1,4 @@
-import { DateTime } from '../../../data/json/DateTime';
+import { DateTime } from '@/data/json/DateTime';
 
 const MS_PER_DAY = 86_400_000;
 

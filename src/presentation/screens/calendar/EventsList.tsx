@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import type { BookingItemLite } from '../../../data/entity/BookingItemLite';
-import { DateTime } from '../../../data/json/DateTime';
-import { pushForResult } from '../../navigation/pushForResult';
-import type { RootStackParamList } from '../../navigation/RootStackParamList';
-import { theme } from '../../theme/theme';
+import type { BookingItemLite } from '@/data/entity/BookingItemLite';
+import { DateTime } from '@/data/json/DateTime';
+import { pushForResult } from '@/presentation/navigation/pushForResult';
+import type { RootStackParamList } from '@/presentation/navigation/RootStackParamList';
+import { theme } from '@/presentation/theme/theme';
 import { calendarColors } from './calendarColors';
 import { CalendarDay } from './CalendarDay';
 import { TimetableBoxView } from './TimetableBoxView';

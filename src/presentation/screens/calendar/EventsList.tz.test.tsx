@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BookingItemLite } from '../../../data/entity/BookingItemLite';
-import { DateTime } from '../../../data/json/DateTime';
-import { renderWidget } from '../../common_widgets/testing/renderWidget';
-import type { RootStackParamList } from '../../navigation/RootStackParamList';
-import { popWithResult } from '../../navigation/pushForResult';
-import type { ScreenProps } from '../../navigation/ScreenProps';
+import { BookingItemLite } from '@/data/entity/BookingItemLite';
+import { DateTime } from '@/data/json/DateTime';
+import { renderWidget } from '@/presentation/common_widgets/testing/renderWidget';
+import type { RootStackParamList } from '@/presentation/navigation/RootStackParamList';
+import { popWithResult } from '@/presentation/navigation/pushForResult';
+import type { ScreenProps } from '@/presentation/navigation/ScreenProps';
 import { EventsList, type EventsListProps } from './EventsList';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showSinceTillTime } from '../../utils/displayFormats';
-import { theme } from '../../theme/theme';
+import { showSinceTillTime } from '@/presentation/utils/displayFormats';
+import { theme } from '@/presentation/theme/theme';
 import { calendarColors } from './calendarColors';
 import {
   BOX_MARGIN,

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { getDateLocale } from '../../../localization/dateLocale';
+import { getDateLocale } from '@/localization/dateLocale';
 import type { CalendarDay } from './CalendarDay';
 
 /** The home's title: the month's full name in the app's language, first letter upper-cased. */

@@ -1,5 +1,5 @@
-import type { BookingItemLite } from '../../../data/entity/BookingItemLite';
-import type { DateTime } from '../../../data/json/DateTime';
+import type { BookingItemLite } from '@/data/entity/BookingItemLite';
+import type { DateTime } from '@/data/json/DateTime';
 
 /** The zoom of the timetable never changes: an hour row of 60 drawn twice as high. */
 export const HOUR_HEIGHT = 60 * 2;

@@ -1,5 +1,5 @@
-import { BookingItemLite } from '../../../data/entity/BookingItemLite';
-import { DateTime } from '../../../data/json/DateTime';
+import { BookingItemLite } from '@/data/entity/BookingItemLite';
+import { DateTime } from '@/data/json/DateTime';
 import {
   boxColor,
   boxShape,

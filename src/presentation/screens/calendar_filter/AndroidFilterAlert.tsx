@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { RadioChoiceDialog } from '../booking/RadioChoiceDialog';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { RadioChoiceDialog } from '@/presentation/screens/booking/RadioChoiceDialog';
 
 export type AndroidFilterAlertProps = {
   /** Starts the master filter; it closes the dialog first. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { Master } from '../../../data/entity/Master';
-import { Service } from '../../../data/entity/Service';
-import { DateTime } from '../../../data/json/DateTime';
-import { GetBookingDataRequest } from '../../../data/network/request/GetBookingDataRequest';
-import { closeAllDialogs } from '../../common_widgets/dialogs';
-import { WidgetFrame } from '../../common_widgets/testing/WidgetFrame';
+import { Master } from '@/data/entity/Master';
+import { Service } from '@/data/entity/Service';
+import { DateTime } from '@/data/json/DateTime';
+import { GetBookingDataRequest } from '@/data/network/request/GetBookingDataRequest';
+import { closeAllDialogs } from '@/presentation/common_widgets/dialogs';
+import { WidgetFrame } from '@/presentation/common_widgets/testing/WidgetFrame';
 import { CalendarFilter, type FilterHost, type FilterTarget } from './CalendarFilter';
 import { showFilterChooser } from './useCalendarFilter';
 

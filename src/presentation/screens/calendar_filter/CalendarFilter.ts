@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { Master } from '../../../data/entity/Master';
-import type { Service } from '../../../data/entity/Service';
-import type { GetBookingDataRequest } from '../../../data/network/request/GetBookingDataRequest';
+import type { Master } from '@/data/entity/Master';
+import type { Service } from '@/data/entity/Service';
+import type { GetBookingDataRequest } from '@/data/network/request/GetBookingDataRequest';
 
 /** What the filter changes on the calendar. */
 export interface FilterTarget {

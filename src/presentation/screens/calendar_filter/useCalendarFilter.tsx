@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { Master } from '../../../data/entity/Master';
-import type { Service } from '../../../data/entity/Service';
-import { AppLocalizations } from '../../../localization/AppLocalizations';
-import { CupertinoActionSheet, showDialog } from '../../common_widgets/dialogs';
-import { pushForResult } from '../../navigation/pushForResult';
-import { OWN_DIALOG_BARRIER } from '../booking/RadioChoiceDialog';
+import type { Master } from '@/data/entity/Master';
+import type { Service } from '@/data/entity/Service';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { CupertinoActionSheet, showDialog } from '@/presentation/common_widgets/dialogs';
+import { pushForResult } from '@/presentation/navigation/pushForResult';
+import { OWN_DIALOG_BARRIER } from '@/presentation/screens/booking/RadioChoiceDialog';
 import { AndroidFilterAlert } from './AndroidFilterAlert';
 import {
   CalendarFilter,

@@ -1,11 +1,11 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import type { Salon } from '../../../data/entity/Salon';
-import { GetManagerSalonsUseCase } from '../../../domain/interactor/manager/GetManagerSalonsUseCase';
-import { GetMasterSalonsUseCase } from '../../../domain/interactor/master/GetMasterSalonsUseCase';
-import { ManagerRepositoryToken } from '../../../domain/repository/ManagerRepository';
-import { BaseBloc } from '../../bloc/BaseBloc';
-import { sl } from '../../di/sl';
+import type { Salon } from '@/data/entity/Salon';
+import { GetManagerSalonsUseCase } from '@/domain/interactor/manager/GetManagerSalonsUseCase';
+import { GetMasterSalonsUseCase } from '@/domain/interactor/master/GetMasterSalonsUseCase';
+import { ManagerRepositoryToken } from '@/domain/repository/ManagerRepository';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { sl } from '@/core/sl';
 
 /** The signed-in employee's salons, and the choice of the one to work in. */
 export class ChooseManagerSalonBloc extends BaseBloc {

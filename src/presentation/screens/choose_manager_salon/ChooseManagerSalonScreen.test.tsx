@@ -2,10 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_MANAGER, DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
 import type { DemoState } from '../../../../tools/fake-server/seed/DemoState';
-import { Stack } from '../../../main/routes/Stack';
-import { setUpAccountTestbed } from '../drawer/testing/setUpAccountTestbed';
-import type { CalendarTestbed } from '../home/testing/calendarTestbed';
-import { renderAccountRoutes, RouteStub } from '../drawer/testing/renderAccountRoutes';
+import { Stack } from '@/main/routes/Stack';
+import { setUpAccountTestbed } from '@/presentation/screens/drawer/testing/setUpAccountTestbed';
+import type { CalendarTestbed } from '@/presentation/screens/home/testing/calendarTestbed';
+import {
+  renderAccountRoutes,
+  RouteStub,
+} from '@/presentation/screens/drawer/testing/renderAccountRoutes';
 import { ChooseManagerSalonScreen } from './ChooseManagerSalonScreen';
 
 let bed: CalendarTestbed;

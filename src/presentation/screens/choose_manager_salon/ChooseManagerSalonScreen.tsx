@@ -1,19 +1,19 @@
 import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { Salon } from '../../../data/entity/Salon';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { BaseScreen } from '../../base/BaseScreen';
-import { useScaffoldKey } from '../../base/ScaffoldKey';
-import { useBloc } from '../../bloc/useBloc';
-import { useErrorDispatcher } from '../../bloc/useErrorDispatcher';
-import { useMountEffect } from '../../bloc/useMountEffect';
-import { useSubjectValue } from '../../bloc/useSubjectValue';
-import { CustomShadow } from '../../common_widgets/CustomShadow';
-import { defaultAppBar } from '../../common_widgets/defaultAppBar';
-import { SalonCustomerItem } from '../../common_widgets/SalonCustomerItem';
-import type { ScreenProps } from '../../navigation';
-import { theme } from '../../theme/theme';
+import type { Salon } from '@/data/entity/Salon';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { useErrorDispatcher } from '@/presentation/bloc/useErrorDispatcher';
+import { useMountEffect } from '@/presentation/bloc/useMountEffect';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { CustomShadow } from '@/presentation/common_widgets/CustomShadow';
+import { defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
+import { SalonCustomerItem } from '@/presentation/common_widgets/SalonCustomerItem';
+import type { ScreenProps } from '@/presentation/navigation';
+import { theme } from '@/presentation/theme/theme';
 import { ChooseManagerSalonBloc } from './ChooseManagerSalonBloc';
 
 /**

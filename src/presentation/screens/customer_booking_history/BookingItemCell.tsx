@@ -2,11 +2,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BookingItemLite } from '../../../data/entity/BookingItemLite';
-import type { Customer } from '../../../data/entity/Customer';
-import type { DateTime } from '../../../data/json/DateTime';
-import { getDateLocale } from '../../../localization/dateLocale';
-import { theme } from '../../theme/theme';
+import type { BookingItemLite } from '@/data/entity/BookingItemLite';
+import type { Customer } from '@/data/entity/Customer';
+import type { DateTime } from '@/data/json/DateTime';
+import { getDateLocale } from '@/localization/dateLocale';
+import { theme } from '@/presentation/theme/theme';
 
 type Props = {
   booking: BookingItemLite;

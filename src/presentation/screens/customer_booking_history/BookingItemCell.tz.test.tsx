@@ -1,5 +1,5 @@
-import { DateTime } from '../../../data/json/DateTime';
-import { setAppLocale } from '../../../localization/currentAppLocale';
+import { DateTime } from '@/data/json/DateTime';
+import { setAppLocale } from '@/localization/currentAppLocale';
 import { bookingDayText } from './BookingItemCell';
 
 afterEach(() => setAppLocale('en'));

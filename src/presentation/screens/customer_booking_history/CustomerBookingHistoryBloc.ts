@@ -1,13 +1,13 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import { type CacheManager, CacheManagerToken } from '../../../data/cache/CacheManager';
-import type { BookingItemLite } from '../../../data/entity/BookingItemLite';
-import type { Customer } from '../../../data/entity/Customer';
-import type { Pagination } from '../../../data/entity/Pagination';
-import { GetBookingsByCustomerIdUseCase } from '../../../domain/interactor/booking/GetBookingsByCustomerIdUseCase';
-import { GetCustomerUseCase } from '../../../domain/interactor/customer/GetCustomerUseCase';
-import { PaginableBloc } from '../../bloc/PaginableBloc';
-import { sl } from '../../di/sl';
+import { type CacheManager, CacheManagerToken } from '@/data/cache/CacheManager';
+import type { BookingItemLite } from '@/data/entity/BookingItemLite';
+import type { Customer } from '@/data/entity/Customer';
+import type { Pagination } from '@/data/entity/Pagination';
+import { GetBookingsByCustomerIdUseCase } from '@/domain/interactor/booking/GetBookingsByCustomerIdUseCase';
+import { GetCustomerUseCase } from '@/domain/interactor/customer/GetCustomerUseCase';
+import { PaginableBloc } from '@/presentation/bloc/PaginableBloc';
+import { sl } from '@/core/sl';
 
 /** One customer's bookings, page by page, and the customer read again after an edit. */
 export class CustomerBookingHistoryBloc extends PaginableBloc<BookingItemLite> {

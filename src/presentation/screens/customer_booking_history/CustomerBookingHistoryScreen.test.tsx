@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import type { CustomerRow, DemoState } from '../../../../tools/fake-server/seed/DemoState';
-import { Customer } from '../../../data/entity/Customer';
-import { GetBookingsByCustomerIdUseCase } from '../../../domain/interactor/booking/GetBookingsByCustomerIdUseCase';
-import { sl } from '../../di/sl';
-import { setUpCustomersTestbed } from '../customers/testing/customersTestbed';
-import { renderCustomerScreens } from '../customers/testing/renderCustomerScreens';
+import { Customer } from '@/data/entity/Customer';
+import { GetBookingsByCustomerIdUseCase } from '@/domain/interactor/booking/GetBookingsByCustomerIdUseCase';
+import { sl } from '@/core/sl';
+import { setUpCustomersTestbed } from '@/presentation/screens/customers/testing/customersTestbed';
+import { renderCustomerScreens } from '@/presentation/screens/customers/testing/renderCustomerScreens';
 import { bookingDayText } from './BookingItemCell';
 
 const bed = setUpCustomersTestbed();

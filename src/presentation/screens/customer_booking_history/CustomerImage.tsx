@@ -3,11 +3,11 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Customer } from '../../../data/entity/Customer';
-import { AppCachedImage } from '../../common_widgets/AppCachedImage';
-import { VerticalGradient } from '../../common_widgets/VerticalGradient';
-import { widgetColors } from '../../common_widgets/widgetColors';
-import { theme } from '../../theme/theme';
+import type { Customer } from '@/data/entity/Customer';
+import { AppCachedImage } from '@/presentation/common_widgets/AppCachedImage';
+import { VerticalGradient } from '@/presentation/common_widgets/VerticalGradient';
+import { widgetColors } from '@/presentation/common_widgets/widgetColors';
+import { theme } from '@/presentation/theme/theme';
 
 /** The header's share of the screen height, below the top inset. */
 const HEADER_SHARE = 0.47;

@@ -1,8 +1,8 @@
-import type { Customer } from '../../../data/entity/Customer';
-import type { Pagination } from '../../../data/entity/Pagination';
-import { GetCustomerListUseCase } from '../../../domain/interactor/customer/GetCustomerListUseCase';
-import { PaginableBlocWithSearch } from '../../bloc/PaginableBlocWithSearch';
-import { sl } from '../../di/sl';
+import type { Customer } from '@/data/entity/Customer';
+import type { Pagination } from '@/data/entity/Pagination';
+import { GetCustomerListUseCase } from '@/domain/interactor/customer/GetCustomerListUseCase';
+import { PaginableBlocWithSearch } from '@/presentation/bloc/PaginableBlocWithSearch';
+import { sl } from '@/core/sl';
 
 /** The salon's customers, page by page, filtered by the search text. */
 export class CustomersBloc extends PaginableBlocWithSearch<Customer> {

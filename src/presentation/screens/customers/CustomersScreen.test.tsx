@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Customer } from '../../../data/entity/Customer';
+import { Customer } from '@/data/entity/Customer';
 import { renderCustomerScreens } from './testing/renderCustomerScreens';
 import { setUpCustomersTestbed } from './testing/customersTestbed';
 

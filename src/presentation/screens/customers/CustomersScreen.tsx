@@ -13,23 +13,23 @@ import {
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import IcAddCircle from '../../../../assets/svg/ic_add_circle.svg';
-import type { Customer } from '../../../data/entity/Customer';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { BaseScreen } from '../../base/BaseScreen';
-import { useScaffoldKey } from '../../base/ScaffoldKey';
-import { useBloc } from '../../bloc/useBloc';
-import { useErrorDispatcher } from '../../bloc/useErrorDispatcher';
-import { useMountEffect } from '../../bloc/useMountEffect';
-import { useSubjectValue } from '../../bloc/useSubjectValue';
-import { CustomShadow } from '../../common_widgets/CustomShadow';
-import { defaultAppBar } from '../../common_widgets/defaultAppBar';
-import { SalonCustomerItem } from '../../common_widgets/SalonCustomerItem';
-import { SearchBar } from '../../common_widgets/SearchBar';
-import { useCloseWithResult } from '../../common_widgets/useCloseWithResult';
-import type { ScreenProps } from '../../navigation';
-import { type PushArgs, pushForResult } from '../../navigation/pushForResult';
-import { theme } from '../../theme/theme';
-import { TextEditingController } from '../../utils/TextEditingController';
+import type { Customer } from '@/data/entity/Customer';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { useErrorDispatcher } from '@/presentation/bloc/useErrorDispatcher';
+import { useMountEffect } from '@/presentation/bloc/useMountEffect';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { CustomShadow } from '@/presentation/common_widgets/CustomShadow';
+import { defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
+import { SalonCustomerItem } from '@/presentation/common_widgets/SalonCustomerItem';
+import { SearchBar } from '@/presentation/common_widgets/SearchBar';
+import { useCloseWithResult } from '@/presentation/common_widgets/useCloseWithResult';
+import type { ScreenProps } from '@/presentation/navigation';
+import { type PushArgs, pushForResult } from '@/presentation/navigation/pushForResult';
+import { theme } from '@/presentation/theme/theme';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { CustomersBloc } from './CustomersBloc';
 
 /**

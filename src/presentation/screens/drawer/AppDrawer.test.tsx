@@ -4,14 +4,17 @@ import { Text } from 'react-native';
 
 import { DEMO_MANAGER, DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
 import type { DemoState } from '../../../../tools/fake-server/seed/DemoState';
-import { Employee } from '../../../data/entity/Employee';
-import { Stack } from '../../../main/routes/Stack';
-import { BaseBloc } from '../../bloc/BaseBloc';
-import { BaseScreen } from '../../base/BaseScreen';
-import { type ScaffoldKey, useScaffoldKey } from '../../base/ScaffoldKey';
-import { useBloc } from '../../bloc/useBloc';
-import { logger } from '../../utils/logger';
-import { type CalendarTestbed, type StaffRole } from '../home/testing/calendarTestbed';
+import { Employee } from '@/data/entity/Employee';
+import { Stack } from '@/main/routes/Stack';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { type ScaffoldKey, useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { logger } from '@/core/logger';
+import {
+  type CalendarTestbed,
+  type StaffRole,
+} from '@/presentation/screens/home/testing/calendarTestbed';
 import { AppDrawer } from './AppDrawer';
 import { setUpAccountTestbed } from './testing/setUpAccountTestbed';
 import { renderAccountRoutes, RouteStub } from './testing/renderAccountRoutes';

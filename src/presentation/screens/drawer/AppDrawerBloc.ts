@@ -1,13 +1,13 @@
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 
-import { CacheManagerToken } from '../../../data/cache/CacheManager';
-import type { Employee } from '../../../data/entity/Employee';
-import type { LogoutRequest } from '../../../data/network/request/LogoutRequest';
-import { LogoutUseCase } from '../../../domain/interactor/auth/LogoutUseCase';
-import { UpdateMeManagerUseCase } from '../../../domain/interactor/manager/UpdateMeManagerUseCase';
-import { UpdateMeMasterUseCase } from '../../../domain/interactor/master/UpdateMeMasterUseCase';
-import { BaseBloc } from '../../bloc/BaseBloc';
-import { sl } from '../../di/sl';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import type { Employee } from '@/data/entity/Employee';
+import type { LogoutRequest } from '@/data/network/request/LogoutRequest';
+import { LogoutUseCase } from '@/domain/interactor/auth/LogoutUseCase';
+import { UpdateMeManagerUseCase } from '@/domain/interactor/manager/UpdateMeManagerUseCase';
+import { UpdateMeMasterUseCase } from '@/domain/interactor/master/UpdateMeMasterUseCase';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { sl } from '@/core/sl';
 import { storedEmployees } from './storedEmployees';
 
 /** The drawer's logic: the signed-in employee for the header, the user type, and signing out. */

@@ -2,7 +2,7 @@ import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { theme } from '../../theme/theme';
+import { theme } from '@/presentation/theme/theme';
 
 export type DrawerSellProps = {
   title: string;

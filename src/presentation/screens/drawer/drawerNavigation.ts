@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigatorKey } from '../../globals/navigatorKey';
-import type { RootStackParamList } from '../../navigation';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import type { RootStackParamList } from '@/presentation/navigation';
 
 /**
  * Pushes `name` over the calendar through the root navigator, which outlives the drawer that

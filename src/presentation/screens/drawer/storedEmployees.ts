@@ -1,7 +1,7 @@
 import { filter, map, type Observable } from 'rxjs';
 
-import type { CacheManager } from '../../../data/cache/CacheManager';
-import type { Employee } from '../../../data/entity/Employee';
+import type { CacheManager } from '@/data/cache/CacheManager';
+import type { Employee } from '@/data/entity/Employee';
 
 /**
  * The stored signed-in employee when listened to, then each one stored later; an unreadable or

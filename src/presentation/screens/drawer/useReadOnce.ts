@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useMountEffect } from '../../bloc/useMountEffect';
+import { useMountEffect } from '@/presentation/bloc/useMountEffect';
 
 /**
  * What `read` yields, asked once when the component appears (not at all when `read` is

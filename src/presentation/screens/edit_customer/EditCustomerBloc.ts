@@ -1,18 +1,18 @@
 import { Subject } from 'rxjs';
 
-import type { Customer } from '../../../data/entity/Customer';
-import type { UploadFile } from '../../../data/network/http/UploadFile';
-import { GetCustomerUseCase } from '../../../domain/interactor/customer/GetCustomerUseCase';
-import { UpdateCustomerUseCase } from '../../../domain/interactor/customer/UpdateCustomerUseCase';
-import { BaseBloc } from '../../bloc/BaseBloc';
-import type { CountryCodeBloc } from '../../common_widgets/ChooseCountryCodeWidget';
-import type { AvatarBloc } from '../../common_widgets/UserAvatarAndName';
-import { sl } from '../../di/sl';
-import { logger } from '../../utils/logger';
+import type { Customer } from '@/data/entity/Customer';
+import type { UploadFile } from '@/data/network/http/UploadFile';
+import { GetCustomerUseCase } from '@/domain/interactor/customer/GetCustomerUseCase';
+import { UpdateCustomerUseCase } from '@/domain/interactor/customer/UpdateCustomerUseCase';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import type { CountryCodeBloc } from '@/presentation/common_widgets/ChooseCountryCodeWidget';
+import type { AvatarBloc } from '@/presentation/common_widgets/UserAvatarAndName';
+import { sl } from '@/core/sl';
+import { logger } from '@/core/logger';
 import {
   applyCustomerFormValues,
   type CustomerFormValues,
-} from '../add_customer/CustomerFormFields';
+} from '@/presentation/screens/add_customer/CustomerFormFields';
 
 /** The edit form's server work: the customer read afresh, and its saves. */
 export class EditCustomerBloc extends BaseBloc implements CountryCodeBloc, AvatarBloc {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CustomerRow } from '../../../../tools/fake-server/seed/DemoState';
-import { Customer } from '../../../data/entity/Customer';
+import { Customer } from '@/data/entity/Customer';
 import {
   chooseCountry,
   type CustomerFormTexts,
   formInput,
   saveButton,
   typeInForm,
-} from '../add_customer/testing/customerFormInput';
-import { setUpCustomersTestbed } from '../customers/testing/customersTestbed';
-import { renderCustomerScreens } from '../customers/testing/renderCustomerScreens';
+} from '@/presentation/screens/add_customer/testing/customerFormInput';
+import { setUpCustomersTestbed } from '@/presentation/screens/customers/testing/customersTestbed';
+import { renderCustomerScreens } from '@/presentation/screens/customers/testing/renderCustomerScreens';
 
 const bed = setUpCustomersTestbed();
 afterEach(() => {

@@ -1,27 +1,27 @@
 import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { Customer } from '../../../data/entity/Customer';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { BaseScreen } from '../../base/BaseScreen';
-import { useScaffoldKey } from '../../base/ScaffoldKey';
-import { useBloc } from '../../bloc/useBloc';
-import { useErrorDispatcher } from '../../bloc/useErrorDispatcher';
-import { useMountEffect } from '../../bloc/useMountEffect';
-import { useSubjectValue } from '../../bloc/useSubjectValue';
-import { defaultAppBar } from '../../common_widgets/defaultAppBar';
-import { useCloseWithResult } from '../../common_widgets/useCloseWithResult';
-import { UserAvatarAndName } from '../../common_widgets/UserAvatarAndName';
-import type { ScreenProps } from '../../navigation';
-import { CustomerFormCard } from '../add_customer/CustomerFormCard';
-import { CustomerFormPage } from '../add_customer/CustomerFormPage';
+import type { Customer } from '@/data/entity/Customer';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { useErrorDispatcher } from '@/presentation/bloc/useErrorDispatcher';
+import { useMountEffect } from '@/presentation/bloc/useMountEffect';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
+import { useCloseWithResult } from '@/presentation/common_widgets/useCloseWithResult';
+import { UserAvatarAndName } from '@/presentation/common_widgets/UserAvatarAndName';
+import type { ScreenProps } from '@/presentation/navigation';
+import { CustomerFormCard } from '@/presentation/screens/add_customer/CustomerFormCard';
+import { CustomerFormPage } from '@/presentation/screens/add_customer/CustomerFormPage';
 import {
   type CustomerFormFields,
   isRequiredFilled,
   listenToCustomerForm,
   useCustomerFormFields,
   validateCustomerForm,
-} from '../add_customer/CustomerFormFields';
+} from '@/presentation/screens/add_customer/CustomerFormFields';
 import { EditCustomerBloc } from './EditCustomerBloc';
 
 /**

@@ -6,8 +6,8 @@ import {
   Subject,
 } from 'rxjs';
 
-import type { BookingItemLite } from '../../../data/entity/BookingItemLite';
-import { GetBookingDataRequest } from '../../../data/network/request/GetBookingDataRequest';
+import type { BookingItemLite } from '@/data/entity/BookingItemLite';
+import { GetBookingDataRequest } from '@/data/network/request/GetBookingDataRequest';
 
 /** Who asked for a load: the user (the first load, a day, a pull, a filter) or the refresh timer. */
 export type LoadOrigin = 'user' | 'background';

@@ -7,12 +7,12 @@ import type { Observable } from 'rxjs';
 import IcAddCircle from '../../../../assets/svg/ic_add_circle.svg';
 import IcFilter from '../../../../assets/svg/ic_filter.svg';
 import IcHamburger from '../../../../assets/svg/ic_hamburger.svg';
-import { useSubjectValue } from '../../bloc/useSubjectValue';
-import { theme } from '../../theme/theme';
-import type { CalendarController } from '../calendar/CalendarController';
-import { calendarColors } from '../calendar/calendarColors';
-import { monthTitle } from '../calendar/calendarTexts';
-import { PageArrow } from '../calendar/PageArrow';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { theme } from '@/presentation/theme/theme';
+import type { CalendarController } from '@/presentation/screens/calendar/CalendarController';
+import { calendarColors } from '@/presentation/screens/calendar/calendarColors';
+import { monthTitle } from '@/presentation/screens/calendar/calendarTexts';
+import { PageArrow } from '@/presentation/screens/calendar/PageArrow';
 
 const TOOLBAR_HEIGHT = 56;
 const ICON_SIZE = 24;

@@ -1,19 +1,19 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { CacheManagerToken } from '../../../data/cache/CacheManager';
-import type { BookingItemLite } from '../../../data/entity/BookingItemLite';
-import { DateTime } from '../../../data/json/DateTime';
-import { HttpError } from '../../../data/network/http/HttpError';
-import { GetBookingDataRequest } from '../../../data/network/request/GetBookingDataRequest';
-import { SetPushNotificationTokenRequest } from '../../../data/network/request/SetPushNotificationTokenRequest';
-import { PushNotificationManager } from '../../../data/push_notification/PushNotificationManager';
-import { SendPushTokenUseCase } from '../../../domain/interactor/auth/SendPushTokenUseCase';
-import { GetBookingsUseCase } from '../../../domain/interactor/booking/GetBookingsUseCase';
-import { DeviceInfo } from '../../../platform/device_info/types';
-import { PushMessaging } from '../../../platform/push_messaging/types';
-import { BaseBloc } from '../../bloc/BaseBloc';
-import { sl } from '../../di/sl';
-import { logger } from '../../utils/logger';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import type { BookingItemLite } from '@/data/entity/BookingItemLite';
+import { DateTime } from '@/data/json/DateTime';
+import { HttpError } from '@/data/network/http/HttpError';
+import { GetBookingDataRequest } from '@/data/network/request/GetBookingDataRequest';
+import { SetPushNotificationTokenRequest } from '@/data/network/request/SetPushNotificationTokenRequest';
+import { PushNotificationManager } from '@/data/push_notification/PushNotificationManager';
+import { SendPushTokenUseCase } from '@/domain/interactor/auth/SendPushTokenUseCase';
+import { GetBookingsUseCase } from '@/domain/interactor/booking/GetBookingsUseCase';
+import { DeviceInfo } from '@/platform/device_info/types';
+import { PushMessaging } from '@/platform/push_messaging/types';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { sl } from '@/core/sl';
+import { logger } from '@/core/logger';
 import { BookingsCommand, type LoadOrigin } from './BookingsCommand';
 import { ContentNotAvailableError } from './ContentNotAvailableError';
 

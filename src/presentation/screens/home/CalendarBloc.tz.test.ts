@@ -1,8 +1,8 @@
 import { DEMO_MANAGER, DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
-import type { BookingItemLite } from '../../../data/entity/BookingItemLite';
-import { DateTime } from '../../../data/json/DateTime';
-import { HttpError } from '../../../data/network/http/HttpError';
-import { CalendarDay } from '../calendar/CalendarDay';
+import type { BookingItemLite } from '@/data/entity/BookingItemLite';
+import { DateTime } from '@/data/json/DateTime';
+import { HttpError } from '@/data/network/http/HttpError';
+import { CalendarDay } from '@/presentation/screens/calendar/CalendarDay';
 import { CalendarBloc, REFRESH_INTERVAL_MS } from './CalendarBloc';
 import { ContentNotAvailableError } from './ContentNotAvailableError';
 import {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
 import type { DemoState } from '../../../../tools/fake-server/seed/DemoState';
-import { CalendarDay } from '../calendar/CalendarDay';
-import { monthTitle } from '../calendar/calendarTexts';
+import { CalendarDay } from '@/presentation/screens/calendar/CalendarDay';
+import { monthTitle } from '@/presentation/screens/calendar/calendarTexts';
 import { type CalendarTestbed, startCalendarTestbed } from './testing/calendarTestbed';
 import { renderBookingRoutes } from './testing/renderBookingRoutes';
 

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../../localization/AppLocalizations';
+import { AppLocalizations } from '@/localization/AppLocalizations';
 
 /**
  * A 404 answer that must not close the screen: the error display shows its text, and only a real

@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { AppRaisedButton } from '../../common_widgets/AppRaisedButton';
-import { theme } from '../../theme/theme';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { AppRaisedButton } from '@/presentation/common_widgets/AppRaisedButton';
+import { theme } from '@/presentation/theme/theme';
 
 // The customers' own application has no address yet: the button leads nowhere.
 const goNowhere = () => undefined;

@@ -6,12 +6,12 @@ import {
   DEMO_MANAGER,
   DEMO_MASTER,
 } from '../../../../tools/fake-server/seed/demoAccounts';
-import { CacheManagerToken } from '../../../data/cache/CacheManager';
-import { UserType } from '../../../data/entity/UserType';
-import { HttpError } from '../../../data/network/http/HttpError';
-import { LoginRequest } from '../../../data/network/request/LoginRequest';
-import { startAppTestbed, type AppTestbed } from '../../../main/testing/startAppTestbed';
-import { sl } from '../../di/sl';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import { UserType } from '@/data/entity/UserType';
+import { HttpError } from '@/data/network/http/HttpError';
+import { LoginRequest } from '@/data/network/request/LoginRequest';
+import { startAppTestbed, type AppTestbed } from '@/main/testing/startAppTestbed';
+import { sl } from '@/core/sl';
 import { LoginBloc } from './LoginBloc';
 import { ALL_SIGN_IN_KEYS, storedSignInKeys } from './testing/storedSignInKeys';
 

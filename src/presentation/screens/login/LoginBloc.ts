@@ -1,15 +1,15 @@
 import { Subject } from 'rxjs';
 
-import type { UserType } from '../../../data/entity/UserType';
-import { LoginRequest } from '../../../data/network/request/LoginRequest';
-import type { BoolResponse } from '../../../data/network/response/BoolResponse';
-import type { CountryCodeResponse } from '../../../data/network/response/CountryCodeResponse';
-import { CheckPhoneUseCase } from '../../../domain/interactor/auth/CheckPhoneUseCase';
-import { LoginUseCase } from '../../../domain/interactor/auth/LoginUseCase';
-import { CountryCodeUseCase } from '../../../domain/interactor/company/CountryCodeUseCase';
-import { BaseBloc } from '../../bloc/BaseBloc';
-import type { CountryCodeBloc } from '../../common_widgets/ChooseCountryCodeWidget';
-import { sl } from '../../di/sl';
+import type { UserType } from '@/data/entity/UserType';
+import { LoginRequest } from '@/data/network/request/LoginRequest';
+import type { BoolResponse } from '@/data/network/response/BoolResponse';
+import type { CountryCodeResponse } from '@/data/network/response/CountryCodeResponse';
+import { CheckPhoneUseCase } from '@/domain/interactor/auth/CheckPhoneUseCase';
+import { LoginUseCase } from '@/domain/interactor/auth/LoginUseCase';
+import { CountryCodeUseCase } from '@/domain/interactor/company/CountryCodeUseCase';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import type { CountryCodeBloc } from '@/presentation/common_widgets/ChooseCountryCodeWidget';
+import { sl } from '@/core/sl';
 
 /** The sign-in screen's server work: the default dialling code, the number check, the sign-in. */
 export class LoginBloc extends BaseBloc implements CountryCodeBloc {

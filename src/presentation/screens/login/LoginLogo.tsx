@@ -2,8 +2,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Logo from '../../../../assets/svg/ic_logo.svg';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { theme } from '../../theme/theme';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { theme } from '@/presentation/theme/theme';
 
 // Height over width of the logo's drawing.
 const LOGO_ASPECT = 168 / 240;

@@ -9,15 +9,15 @@ import {
   DEMO_MANAGER,
   DEMO_MASTER,
 } from '../../../../tools/fake-server/seed/demoAccounts';
-import { CacheManagerToken } from '../../../data/cache/CacheManager';
-import { AppLocalizationsProvider } from '../../../localization/AppLocalizationsProvider';
-import { settings } from '../../../config/settings';
-import { TEST_SMS_CODE } from '../../../main/testing/localPlatformAdapters';
-import { startAppTestbed, type AppTestbed } from '../../../main/testing/startAppTestbed';
-import { closeAllDialogs, DialogHost } from '../../common_widgets/dialogs';
-import { sl } from '../../di/sl';
-import { navigatorKey } from '../../globals/navigatorKey';
-import type { RootStackParamList } from '../../navigation';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import { AppLocalizationsProvider } from '@/localization/AppLocalizationsProvider';
+import { settings } from '@/config/settings';
+import { TEST_SMS_CODE } from '@/main/testing/localPlatformAdapters';
+import { startAppTestbed, type AppTestbed } from '@/main/testing/startAppTestbed';
+import { closeAllDialogs, DialogHost } from '@/presentation/common_widgets/dialogs';
+import { sl } from '@/core/sl';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import type { RootStackParamList } from '@/presentation/navigation';
 import { LoginScreen } from './LoginScreen';
 import { ALL_SIGN_IN_KEYS, storedSignInKeys } from './testing/storedSignInKeys';
 

@@ -11,23 +11,26 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserType } from '../../../data/entity/UserType';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { PhoneAuth } from '../../../platform/phoneAuth/types';
-import { BaseScreen } from '../../base/BaseScreen';
-import { type ScaffoldKey, useScaffoldKey } from '../../base/ScaffoldKey';
-import { useBloc } from '../../bloc/useBloc';
-import { useErrorDispatcher } from '../../bloc/useErrorDispatcher';
-import { useMountEffect } from '../../bloc/useMountEffect';
-import { useSubjectValue } from '../../bloc/useSubjectValue';
-import { AppRaisedButton } from '../../common_widgets/AppRaisedButton';
-import { ChooseCountryCodeWidget } from '../../common_widgets/ChooseCountryCodeWidget';
-import { EditableField, type EditableFieldHandle } from '../../common_widgets/EditableField';
-import { sl } from '../../di/sl';
-import type { ScreenProps } from '../../navigation';
-import { theme } from '../../theme/theme';
-import { Patterns } from '../../utils/Patterns';
-import { TextEditingController } from '../../utils/TextEditingController';
+import { UserType } from '@/data/entity/UserType';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { PhoneAuth } from '@/platform/phoneAuth/types';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { type ScaffoldKey, useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { useErrorDispatcher } from '@/presentation/bloc/useErrorDispatcher';
+import { useMountEffect } from '@/presentation/bloc/useMountEffect';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { AppRaisedButton } from '@/presentation/common_widgets/AppRaisedButton';
+import { ChooseCountryCodeWidget } from '@/presentation/common_widgets/ChooseCountryCodeWidget';
+import {
+  EditableField,
+  type EditableFieldHandle,
+} from '@/presentation/common_widgets/EditableField';
+import { sl } from '@/core/sl';
+import type { ScreenProps } from '@/presentation/navigation';
+import { theme } from '@/presentation/theme/theme';
+import { Patterns } from '@/presentation/utils/Patterns';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { openCodeDialog, type CodeDialog } from './codeDialog';
 import { GoToAppStoreButton } from './GoToAppStoreButton';
 import { LoginBloc } from './LoginBloc';

@@ -1,11 +1,11 @@
-import { UserType } from '../../../data/entity/UserType';
-import { HttpError } from '../../../data/network/http/HttpError';
-import { LoginRequest } from '../../../data/network/request/LoginRequest';
-import type { CheckPhoneUseCase } from '../../../domain/interactor/auth/CheckPhoneUseCase';
-import type { LoginUseCase } from '../../../domain/interactor/auth/LoginUseCase';
-import type { CountryCodeUseCase } from '../../../domain/interactor/company/CountryCodeUseCase';
-import { LocalPhoneAuth } from '../../../platform/phoneAuth/LocalPhoneAuth';
-import { createLogger } from '../../utils/logger';
+import { UserType } from '@/data/entity/UserType';
+import { HttpError } from '@/data/network/http/HttpError';
+import { LoginRequest } from '@/data/network/request/LoginRequest';
+import type { CheckPhoneUseCase } from '@/domain/interactor/auth/CheckPhoneUseCase';
+import type { LoginUseCase } from '@/domain/interactor/auth/LoginUseCase';
+import type { CountryCodeUseCase } from '@/domain/interactor/company/CountryCodeUseCase';
+import { LocalPhoneAuth } from '@/platform/phoneAuth/LocalPhoneAuth';
+import { createLogger } from '@/core/logger';
 import { LoginBloc } from './LoginBloc';
 import { PhoneSignIn, type PhoneSignInView } from './PhoneSignIn';
 

@@ -1,9 +1,9 @@
-import type { LoginRequest } from '../../../data/network/request/LoginRequest';
-import { AppLocalizations } from '../../../localization/AppLocalizations';
-import { PhoneAuthError } from '../../../platform/phoneAuth/PhoneAuthError';
-import type { PhoneAuth, PhoneAuthCredential } from '../../../platform/phoneAuth/types';
-import { logger as appLogger, textOf, type Logger } from '../../utils/logger';
-import { TextEditingController } from '../../utils/TextEditingController';
+import type { LoginRequest } from '@/data/network/request/LoginRequest';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { PhoneAuthError } from '@/platform/phoneAuth/PhoneAuthError';
+import type { PhoneAuth, PhoneAuthCredential } from '@/platform/phoneAuth/types';
+import { logger as appLogger, textOf, type Logger } from '@/core/logger';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import type { LoginBloc } from './LoginBloc';
 
 /** How long a verification stays open for a new Send to reuse, and the service's time-out. */

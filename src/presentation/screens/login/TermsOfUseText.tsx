@@ -1,12 +1,12 @@
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { AppLocalizations } from '../../../localization/AppLocalizations';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { getAppLocale } from '../../../localization/currentAppLocale';
-import { showCupertinoAlert } from '../../common_widgets/dialogs';
-import { canonicalLanguageCode } from '../../di/modules/api_module/canonicalLanguageCode';
-import { theme } from '../../theme/theme';
+import { settings } from '@/config/settings';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { getAppLocale } from '@/localization/currentAppLocale';
+import { showCupertinoAlert } from '@/presentation/common_widgets/dialogs';
+import { canonicalLanguageCode } from '@/presentation/di/modules/api_module/canonicalLanguageCode';
+import { theme } from '@/presentation/theme/theme';
 
 const TERMS_PATH = 'legal-documents/terms-and-conditions/';
 const POLICY_PATH = 'legal-documents/privacy-and-policy/';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import IcArrowDropDown from '../../../../assets/svg/ic_arrow_drop_down.svg';
-import { UserType } from '../../../data/entity/UserType';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import type { AppLocalizations } from '../../../localization/AppLocalizations';
-import { widgetColors } from '../../common_widgets/widgetColors';
-import { theme } from '../../theme/theme';
+import { UserType } from '@/data/entity/UserType';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import type { AppLocalizations } from '@/localization/AppLocalizations';
+import { widgetColors } from '@/presentation/common_widgets/widgetColors';
+import { theme } from '@/presentation/theme/theme';
 
 const ROLES = [UserType.manager, UserType.master, UserType.customer] as const;
 

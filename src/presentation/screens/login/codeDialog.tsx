@@ -1,6 +1,6 @@
-import { showDialog, type CloseDialog } from '../../common_widgets/dialogs';
-import { VerificationCodeAlert } from '../../common_widgets/VerificationCodeAlert';
-import type { TextEditingController } from '../../utils/TextEditingController';
+import { showDialog, type CloseDialog } from '@/presentation/common_widgets/dialogs';
+import { VerificationCodeAlert } from '@/presentation/common_widgets/VerificationCodeAlert';
+import type { TextEditingController } from '@/presentation/utils/TextEditingController';
 
 /** An open code dialog. */
 export interface CodeDialog {

@@ -1,6 +1,6 @@
-import { CacheManagerToken } from '../../../data/cache/CacheManager';
-import { BaseBloc } from '../../bloc/BaseBloc';
-import { sl } from '../../di/sl';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { sl } from '@/core/sl';
 
 /** The master details' questions to the sign-in store, under the loading layer. */
 export class MasterDetailsBloc extends BaseBloc {

@@ -2,16 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
-import { CacheManagerToken } from '../../../data/cache/CacheManager';
-import { Master } from '../../../data/entity/Master';
-import { type AppTestbed, startAppTestbed } from '../../../main/testing/startAppTestbed';
-import { sl } from '../../di/sl';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import { Master } from '@/data/entity/Master';
+import { type AppTestbed, startAppTestbed } from '@/main/testing/startAppTestbed';
+import { sl } from '@/core/sl';
 import {
   renderStaffRoutes,
   signIn,
   signOut,
   type StaffRole,
-} from '../masters/testing/renderStaffRoutes';
+} from '@/presentation/screens/masters/testing/renderStaffRoutes';
 import { MasterDetailsBloc } from './MasterDetailsBloc';
 import { avatarDiameter } from './MasterImage';
 

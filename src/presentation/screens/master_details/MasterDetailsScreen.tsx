@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { AppBloc } from '../../../main/AppBloc';
-import { BaseScreen } from '../../base/BaseScreen';
-import { useScaffoldKey } from '../../base/ScaffoldKey';
-import { useProvidedBloc } from '../../bloc/BlocProvider';
-import { useBloc } from '../../bloc/useBloc';
-import { useErrorDispatcher } from '../../bloc/useErrorDispatcher';
-import { ScreenWithScrollingAppbar } from '../../common_widgets/ScreenWithScrollingAppbar';
-import type { ScreenProps } from '../../navigation';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { AppBloc } from '@/presentation/bloc/AppBloc';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useProvidedBloc } from '@/presentation/bloc/BlocProvider';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { useErrorDispatcher } from '@/presentation/bloc/useErrorDispatcher';
+import { ScreenWithScrollingAppbar } from '@/presentation/common_widgets/ScreenWithScrollingAppbar';
+import type { ScreenProps } from '@/presentation/navigation';
 import { MasterDetailsBloc } from './MasterDetailsBloc';
 import { MasterImage } from './MasterImage';
 import { OptionCell } from './OptionCell';

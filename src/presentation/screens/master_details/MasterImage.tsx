@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Master } from '../../../data/entity/Master';
-import { AppCachedImage } from '../../common_widgets/AppCachedImage';
-import { VerticalGradient } from '../../common_widgets/VerticalGradient';
-import { widgetColors } from '../../common_widgets/widgetColors';
-import { theme } from '../../theme/theme';
-import { useCachedImageUri } from '../service_gallery/useCachedImageUri';
+import type { Master } from '@/data/entity/Master';
+import { AppCachedImage } from '@/presentation/common_widgets/AppCachedImage';
+import { VerticalGradient } from '@/presentation/common_widgets/VerticalGradient';
+import { widgetColors } from '@/presentation/common_widgets/widgetColors';
+import { theme } from '@/presentation/theme/theme';
+import { useCachedImageUri } from '@/presentation/screens/service_gallery/useCachedImageUri';
 
 const BACKDROP_BLUR = 12;
 // As tall as the details frame's own header picture.

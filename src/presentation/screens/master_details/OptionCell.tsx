@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import IcChevronRight from '../../../../assets/svg/ic_chevron_right.svg';
-import { RatingStars } from '../../common_widgets/RatingStars';
-import { widgetColors } from '../../common_widgets/widgetColors';
-import { theme } from '../../theme/theme';
+import { RatingStars } from '@/presentation/common_widgets/RatingStars';
+import { widgetColors } from '@/presentation/common_widgets/widgetColors';
+import { theme } from '@/presentation/theme/theme';
 
 type Props = {
   label: string;

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Comment } from '../../../data/entity/Comment';
-import type { DateTime } from '../../../data/json/DateTime';
-import { AppCachedImage } from '../../common_widgets/AppCachedImage';
-import { RatingStars } from '../../common_widgets/RatingStars';
-import { widgetColors } from '../../common_widgets/widgetColors';
-import { theme } from '../../theme/theme';
+import type { Comment } from '@/data/entity/Comment';
+import type { DateTime } from '@/data/json/DateTime';
+import { AppCachedImage } from '@/presentation/common_widgets/AppCachedImage';
+import { RatingStars } from '@/presentation/common_widgets/RatingStars';
+import { widgetColors } from '@/presentation/common_widgets/widgetColors';
+import { theme } from '@/presentation/theme/theme';
 
 const AVATAR = 48;
 

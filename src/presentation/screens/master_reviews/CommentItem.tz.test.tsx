@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Comment } from '../../../data/entity/Comment';
-import { Customer } from '../../../data/entity/Customer';
-import { DateTime } from '../../../data/json/DateTime';
-import { renderWidget } from '../../common_widgets/testing/renderWidget';
+import { Comment } from '@/data/entity/Comment';
+import { Customer } from '@/data/entity/Customer';
+import { DateTime } from '@/data/json/DateTime';
+import { renderWidget } from '@/presentation/common_widgets/testing/renderWidget';
 import { CommentItem, reviewDate, reviewRating } from './CommentItem';
-import { registerPassThroughImageCache } from '../masters/testing/passThroughImageCache';
+import { registerPassThroughImageCache } from '@/presentation/screens/masters/testing/passThroughImageCache';
 
 registerPassThroughImageCache();
 

@@ -1,8 +1,8 @@
-import type { Comment } from '../../../data/entity/Comment';
-import type { Pagination } from '../../../data/entity/Pagination';
-import { GetCommentsUseCase } from '../../../domain/interactor/master/GetCommentsUseCase';
-import { PaginableBloc } from '../../bloc/PaginableBloc';
-import { sl } from '../../di/sl';
+import type { Comment } from '@/data/entity/Comment';
+import type { Pagination } from '@/data/entity/Pagination';
+import { GetCommentsUseCase } from '@/domain/interactor/master/GetCommentsUseCase';
+import { PaginableBloc } from '@/presentation/bloc/PaginableBloc';
+import { sl } from '@/core/sl';
 
 /** One master's reviews, page by page. */
 export class MasterReviewsBloc extends PaginableBloc<Comment> {

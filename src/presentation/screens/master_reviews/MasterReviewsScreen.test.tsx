@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
-import { type AppTestbed, startAppTestbed } from '../../../main/testing/startAppTestbed';
-import { renderStaffRoutes } from '../masters/testing/renderStaffRoutes';
+import { type AppTestbed, startAppTestbed } from '@/main/testing/startAppTestbed';
+import { renderStaffRoutes } from '@/presentation/screens/masters/testing/renderStaffRoutes';
 
 let testbed: AppTestbed;
 const COMMENTS = `masters/${DEMO_MASTER.id}/comments`;

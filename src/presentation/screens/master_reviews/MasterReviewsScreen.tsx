@@ -1,12 +1,12 @@
-import type { Comment } from '../../../data/entity/Comment';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { BaseScreen } from '../../base/BaseScreen';
-import { useScaffoldKey } from '../../base/ScaffoldKey';
-import { useBloc } from '../../bloc/useBloc';
-import { useErrorDispatcher } from '../../bloc/useErrorDispatcher';
-import { defaultAppBar } from '../../common_widgets/defaultAppBar';
-import type { ScreenProps } from '../../navigation';
-import { PagedList } from '../masters/PagedList';
+import type { Comment } from '@/data/entity/Comment';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { useErrorDispatcher } from '@/presentation/bloc/useErrorDispatcher';
+import { defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
+import type { ScreenProps } from '@/presentation/navigation';
+import { PagedList } from '@/presentation/screens/masters/PagedList';
 import { CommentItem } from './CommentItem';
 import { MasterReviewsBloc } from './MasterReviewsBloc';
 

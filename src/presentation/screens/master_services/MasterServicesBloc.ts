@@ -1,8 +1,8 @@
-import type { Pagination } from '../../../data/entity/Pagination';
-import type { Service } from '../../../data/entity/Service';
-import { GetServicesByMasterUseCase } from '../../../domain/interactor/service/GetServicesByMasterUseCase';
-import { PaginableBloc } from '../../bloc/PaginableBloc';
-import { sl } from '../../di/sl';
+import type { Pagination } from '@/data/entity/Pagination';
+import type { Service } from '@/data/entity/Service';
+import { GetServicesByMasterUseCase } from '@/domain/interactor/service/GetServicesByMasterUseCase';
+import { PaginableBloc } from '@/presentation/bloc/PaginableBloc';
+import { sl } from '@/core/sl';
 
 /** The services one master performs, page by page. */
 export class MasterServicesBloc extends PaginableBloc<Service> {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Master } from '../../../data/entity/Master';
-import type { Service } from '../../../data/entity/Service';
-import { type AppTestbed, startAppTestbed } from '../../../main/testing/startAppTestbed';
-import { realPause } from '../home/testing/calendarTestbed';
-import { renderStaffRoutes } from '../masters/testing/renderStaffRoutes';
+import { Master } from '@/data/entity/Master';
+import type { Service } from '@/data/entity/Service';
+import { type AppTestbed, startAppTestbed } from '@/main/testing/startAppTestbed';
+import { realPause } from '@/presentation/screens/home/testing/calendarTestbed';
+import { renderStaffRoutes } from '@/presentation/screens/masters/testing/renderStaffRoutes';
 
 let testbed: AppTestbed;
 const taras = new Master({ id: 12, name: 'Taras', surname: 'Melnyk' });

@@ -1,12 +1,12 @@
-import type { Service } from '../../../data/entity/Service';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { BaseScreen } from '../../base/BaseScreen';
-import { useScaffoldKey } from '../../base/ScaffoldKey';
-import { useBloc } from '../../bloc/useBloc';
-import { defaultAppBar } from '../../common_widgets/defaultAppBar';
-import { ServiceItem } from '../../common_widgets/ServiceItem';
-import type { ScreenProps } from '../../navigation';
-import { PagedList } from '../masters/PagedList';
+import type { Service } from '@/data/entity/Service';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
+import { ServiceItem } from '@/presentation/common_widgets/ServiceItem';
+import type { ScreenProps } from '@/presentation/navigation';
+import { PagedList } from '@/presentation/screens/masters/PagedList';
 import { MasterServicesBloc } from './MasterServicesBloc';
 
 /**

@@ -1,8 +1,8 @@
-import type { Master } from '../../../data/entity/Master';
-import type { Pagination } from '../../../data/entity/Pagination';
-import { GetMastersBySalonUseCase } from '../../../domain/interactor/master/GetMastersBySalonUseCase';
-import { PaginableBlocWithSearch } from '../../bloc/PaginableBlocWithSearch';
-import { sl } from '../../di/sl';
+import type { Master } from '@/data/entity/Master';
+import type { Pagination } from '@/data/entity/Pagination';
+import { GetMastersBySalonUseCase } from '@/domain/interactor/master/GetMastersBySalonUseCase';
+import { PaginableBlocWithSearch } from '@/presentation/bloc/PaginableBlocWithSearch';
+import { sl } from '@/core/sl';
 
 /** The selected salon's masters, page by page, narrowed by the search text. */
 export class MastersBloc extends PaginableBlocWithSearch<Master> {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
-import { Master } from '../../../data/entity/Master';
-import { type AppTestbed, startAppTestbed } from '../../../main/testing/startAppTestbed';
-import { closeAllDialogs } from '../../common_widgets/dialogs';
+import { Master } from '@/data/entity/Master';
+import { type AppTestbed, startAppTestbed } from '@/main/testing/startAppTestbed';
+import { closeAllDialogs } from '@/presentation/common_widgets/dialogs';
 import { renderStaffRoutes, signIn, signOut, type StaffRole } from './testing/renderStaffRoutes';
 
 let testbed: AppTestbed;

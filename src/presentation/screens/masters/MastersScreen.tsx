@@ -1,12 +1,12 @@
-import type { Master } from '../../../data/entity/Master';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { BaseScreen } from '../../base/BaseScreen';
-import { useScaffoldKey } from '../../base/ScaffoldKey';
-import { useBloc } from '../../bloc/useBloc';
-import { useErrorDispatcher } from '../../bloc/useErrorDispatcher';
-import { defaultAppBar } from '../../common_widgets/defaultAppBar';
-import { MasterItem } from '../../common_widgets/MasterItem';
-import type { ScreenProps } from '../../navigation';
+import type { Master } from '@/data/entity/Master';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { useErrorDispatcher } from '@/presentation/bloc/useErrorDispatcher';
+import { defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
+import { MasterItem } from '@/presentation/common_widgets/MasterItem';
+import type { ScreenProps } from '@/presentation/navigation';
 import { MastersBloc } from './MastersBloc';
 import { SearchablePagedList } from './SearchablePagedList';
 

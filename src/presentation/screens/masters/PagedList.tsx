@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageItem } from '../../../data/entity/Pagination';
-import type { PaginableBloc } from '../../bloc/PaginableBloc';
-import { useMountEffect } from '../../bloc/useMountEffect';
-import { useSubjectValue } from '../../bloc/useSubjectValue';
-import { CustomShadow } from '../../common_widgets/CustomShadow';
-import { theme } from '../../theme/theme';
+import type { PageItem } from '@/data/entity/Pagination';
+import type { PaginableBloc } from '@/presentation/bloc/PaginableBloc';
+import { useMountEffect } from '@/presentation/bloc/useMountEffect';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { CustomShadow } from '@/presentation/common_widgets/CustomShadow';
+import { theme } from '@/presentation/theme/theme';
 
 export type PagedListProps<T extends PageItem> = {
   bloc: PaginableBloc<T>;

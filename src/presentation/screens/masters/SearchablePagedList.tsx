@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import type { PageItem } from '../../../data/entity/Pagination';
-import type { PaginableBlocWithSearch } from '../../bloc/PaginableBlocWithSearch';
-import { useMountEffect } from '../../bloc/useMountEffect';
-import { SearchBar } from '../../common_widgets/SearchBar';
-import { TextEditingController } from '../../utils/TextEditingController';
+import type { PageItem } from '@/data/entity/Pagination';
+import type { PaginableBlocWithSearch } from '@/presentation/bloc/PaginableBlocWithSearch';
+import { useMountEffect } from '@/presentation/bloc/useMountEffect';
+import { SearchBar } from '@/presentation/common_widgets/SearchBar';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { PagedList, type PagedListProps } from './PagedList';
 
 type Props<T extends PageItem> = Omit<PagedListProps<T>, 'bloc' | 'refreshable'> & {

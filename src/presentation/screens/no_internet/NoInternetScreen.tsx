@@ -4,13 +4,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { appFlags } from '../../globals/appFlags';
-import { navigatorKey } from '../../globals/navigatorKey';
-import type { ScreenProps } from '../../navigation';
-import { stayOnWillPop, useWillPop } from '../../navigation/useWillPop';
-import { ConnectivityService } from '../../services/ConnectivityService';
-import { theme } from '../../theme/theme';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { appFlags } from '@/presentation/globals/appFlags';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import type { ScreenProps } from '@/presentation/navigation';
+import { stayOnWillPop, useWillPop } from '@/presentation/navigation/useWillPop';
+import { ConnectivityService } from '@/presentation/services/ConnectivityService';
+import { theme } from '@/presentation/theme/theme';
 
 const PICTURE = require('../../../../assets/images/img_no_connection.png');
 const HINT_GREY = 'rgba(0, 0, 0, 0.54)';

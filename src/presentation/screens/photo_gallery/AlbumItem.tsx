@@ -2,11 +2,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Portfolio } from '../../../data/entity/Portfolio';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { AppCachedImage } from '../../common_widgets/AppCachedImage';
-import type { RootStackParamList } from '../../navigation';
-import { theme } from '../../theme/theme';
+import type { Portfolio } from '@/data/entity/Portfolio';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { AppCachedImage } from '@/presentation/common_widgets/AppCachedImage';
+import type { RootStackParamList } from '@/presentation/navigation';
+import { theme } from '@/presentation/theme/theme';
 import { isPlaceholder } from './albumPhotos';
 import type { PhotoGalleryBloc } from './PhotoGalleryBloc';
 import { useAppBloc } from './useAppBloc';

@@ -1,8 +1,8 @@
-import type { Portfolio } from '../../../data/entity/Portfolio';
-import type { UploadFile } from '../../../data/network/http/UploadFile';
-import { AddPhotoUseCase } from '../../../domain/interactor/master/AddPhotoUseCase';
-import { BaseBloc } from '../../bloc/BaseBloc';
-import { sl } from '../../di/sl';
+import type { Portfolio } from '@/data/entity/Portfolio';
+import type { UploadFile } from '@/data/network/http/UploadFile';
+import { AddPhotoUseCase } from '@/domain/interactor/master/AddPhotoUseCase';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { sl } from '@/core/sl';
 
 /** The gallery's logic: uploads into any of the albums shown. */
 export class PhotoGalleryBloc extends BaseBloc {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Portfolio } from '../../../data/entity/Portfolio';
+import type { Portfolio } from '@/data/entity/Portfolio';
 import {
   albumRow,
   MASTER,

@@ -1,4 +1,4 @@
-import type { Photo } from '../../../data/entity/Photo';
+import type { Photo } from '@/data/entity/Photo';
 
 /** How the server marks the item it appends to every album in place of a photo. */
 const PLACEHOLDER_SUFFIX = 'no-photo.png';

@@ -1,4 +1,4 @@
-import type { Portfolio } from '../../../data/entity/Portfolio';
+import type { Portfolio } from '@/data/entity/Portfolio';
 
 /**
  * The first album of `albums` called exactly `name`. Albums have no id: with two of one name the

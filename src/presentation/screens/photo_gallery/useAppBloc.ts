@@ -1,5 +1,5 @@
-import { AppBloc } from '../../../main/AppBloc';
-import { useProvidedBloc } from '../../bloc/BlocProvider';
+import { AppBloc } from '@/presentation/bloc/AppBloc';
+import { useProvidedBloc } from '@/presentation/bloc/BlocProvider';
 
 /** The app-wide bloc, which the album screens cannot work without. */
 export function useAppBloc(): AppBloc {

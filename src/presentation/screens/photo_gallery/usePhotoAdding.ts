@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 
-import { UploadFile } from '../../../data/network/http/UploadFile';
-import { ImagePicker } from '../../../platform/image_picker/types';
-import type { BaseBloc } from '../../bloc/BaseBloc';
-import { showChosePhotoAlert } from '../../common_widgets/ChosePhotoAlert';
-import { showCropImageDialog } from '../../common_widgets/CropImageDialog';
-import { sl } from '../../di/sl';
+import { UploadFile } from '@/data/network/http/UploadFile';
+import { ImagePicker } from '@/platform/image_picker/types';
+import type { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { showChosePhotoAlert } from '@/presentation/common_widgets/ChosePhotoAlert';
+import { showCropImageDialog } from '@/presentation/common_widgets/CropImageDialog';
+import { sl } from '@/core/sl';
 
 /** The largest picture the picker hands over, in pixels each way. */
 const PICK_MAX_SIZE = 600;

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import IcOstrel from '../../../../assets/svg/ic_ostrel.svg';
-import { settings } from '../../../config/settings';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { DeviceInfo } from '../../../platform/device_info/types';
-import type { SnackbarOptions } from '../../base/ScaffoldKey';
-import { widgetColors } from '../../common_widgets/widgetColors';
-import { sl } from '../../di/sl';
-import { theme } from '../../theme/theme';
+import { settings } from '@/config/settings';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { DeviceInfo } from '@/platform/device_info/types';
+import type { SnackbarOptions } from '@/presentation/base/ScaffoldKey';
+import { widgetColors } from '@/presentation/common_widgets/widgetColors';
+import { sl } from '@/core/sl';
+import { theme } from '@/presentation/theme/theme';
 
 /** How long the could-not-open message shows. */
 const COULD_NOT_LAUNCH_MILLISECONDS = 2000;

@@ -5,11 +5,11 @@ import { join } from 'node:path';
 import { routes } from '../../../../tools/fake-server/routes';
 import { multipartBoundary, parseMultipart } from '../../../../tools/fake-server/routes/multipart';
 import { DEMO_MANAGER } from '../../../../tools/fake-server/seed/demoAccounts';
-import { setUploadFileReader } from '../../../data/network/api/restClientFor';
-import { UploadFile } from '../../../data/network/http/UploadFile';
-import { nodeFilePart } from '../../di/testing/ServerAccessTestbed';
-import { setUpAccountTestbed } from '../drawer/testing/setUpAccountTestbed';
-import type { CalendarTestbed } from '../home/testing/calendarTestbed';
+import { setUploadFileReader } from '@/data/network/api/restClientFor';
+import { UploadFile } from '@/data/network/http/UploadFile';
+import { nodeFilePart } from '@/presentation/di/testing/ServerAccessTestbed';
+import { setUpAccountTestbed } from '@/presentation/screens/drawer/testing/setUpAccountTestbed';
+import type { CalendarTestbed } from '@/presentation/screens/home/testing/calendarTestbed';
 import { ProfileBloc } from './ProfileBloc';
 
 const UPDATE = `manager/${DEMO_MANAGER.id}/update`;

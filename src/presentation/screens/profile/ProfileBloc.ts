@@ -1,18 +1,18 @@
 import { EMPTY, type Observable, Subject } from 'rxjs';
 
-import { CacheManagerToken } from '../../../data/cache/CacheManager';
-import type { Employee } from '../../../data/entity/Employee';
-import type { UploadFile } from '../../../data/network/http/UploadFile';
-import { RepositoryError } from '../../../data/repositories/RepositoryError';
-import { UpdateManagerUseCase } from '../../../domain/interactor/manager/UpdateManagerUseCase';
-import { UpdateMeManagerUseCase } from '../../../domain/interactor/manager/UpdateMeManagerUseCase';
-import { UpdateMasterUseCase } from '../../../domain/interactor/master/UpdateMasterUseCase';
-import { UpdateMeMasterUseCase } from '../../../domain/interactor/master/UpdateMeMasterUseCase';
-import { BaseBloc } from '../../bloc/BaseBloc';
-import type { CountryCodeBloc } from '../../common_widgets/ChooseCountryCodeWidget';
-import type { AvatarBloc } from '../../common_widgets/UserAvatarAndName';
-import { sl } from '../../di/sl';
-import { storedEmployees } from '../drawer/storedEmployees';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import type { Employee } from '@/data/entity/Employee';
+import type { UploadFile } from '@/data/network/http/UploadFile';
+import { RepositoryError } from '@/data/repositories/RepositoryError';
+import { UpdateManagerUseCase } from '@/domain/interactor/manager/UpdateManagerUseCase';
+import { UpdateMeManagerUseCase } from '@/domain/interactor/manager/UpdateMeManagerUseCase';
+import { UpdateMasterUseCase } from '@/domain/interactor/master/UpdateMasterUseCase';
+import { UpdateMeMasterUseCase } from '@/domain/interactor/master/UpdateMeMasterUseCase';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import type { CountryCodeBloc } from '@/presentation/common_widgets/ChooseCountryCodeWidget';
+import type { AvatarBloc } from '@/presentation/common_widgets/UserAvatarAndName';
+import { sl } from '@/core/sl';
+import { storedEmployees } from '@/presentation/screens/drawer/storedEmployees';
 
 /** The signed-in employee's own record: the refresh, the edited copy and its saving. */
 export class ProfileBloc extends BaseBloc implements CountryCodeBloc, AvatarBloc {

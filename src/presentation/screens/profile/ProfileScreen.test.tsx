@@ -3,15 +3,18 @@ import { Linking, TextInput } from 'react-native';
 
 import { multipartBoundary, parseMultipart } from '../../../../tools/fake-server/routes/multipart';
 import { DEMO_MANAGER, DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
-import { settings } from '../../../config/settings';
-import { Stack } from '../../../main/routes/Stack';
-import { renderAccountRoutes, RouteStub } from '../drawer/testing/renderAccountRoutes';
-import { setUpAccountTestbed } from '../drawer/testing/setUpAccountTestbed';
+import { settings } from '@/config/settings';
+import { Stack } from '@/main/routes/Stack';
+import {
+  renderAccountRoutes,
+  RouteStub,
+} from '@/presentation/screens/drawer/testing/renderAccountRoutes';
+import { setUpAccountTestbed } from '@/presentation/screens/drawer/testing/setUpAccountTestbed';
 import {
   type CalendarTestbed,
   LOOPBACK_FAKE_TIMERS,
   type StaffRole,
-} from '../home/testing/calendarTestbed';
+} from '@/presentation/screens/home/testing/calendarTestbed';
 import { ProfileScreen } from './ProfileScreen';
 
 let bed: CalendarTestbed;

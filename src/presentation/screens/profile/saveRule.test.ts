@@ -1,4 +1,4 @@
-import { Employee } from '../../../data/entity/Employee';
+import { Employee } from '@/data/entity/Employee';
 import { type ProfileFormValues, saveRuleAllows } from './saveRule';
 
 const reference = new Employee({

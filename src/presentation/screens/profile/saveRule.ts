@@ -1,4 +1,4 @@
-import type { Employee } from '../../../data/entity/Employee';
+import type { Employee } from '@/data/entity/Employee';
 
 /** What the profile form holds: the four texts as typed and the dialling code on display. */
 export interface ProfileFormValues {

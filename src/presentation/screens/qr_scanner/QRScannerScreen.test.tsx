@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Permissions } from '../../../platform/permissions/types';
-import { closeAllDialogs } from '../../common_widgets/dialogs';
-import { sl } from '../../di/sl';
-import { navigatorKey } from '../../globals/navigatorKey';
-import { pushForResult } from '../../navigation/pushForResult';
-import { startTestbedPerFile } from '../booking/testing/bookingTestbed';
-import { localQrScanner } from '../booking/testing/localQrScanner';
-import { renderBookingFlow } from '../booking/testing/renderBookingFlow';
+import { Permissions } from '@/platform/permissions/types';
+import { closeAllDialogs } from '@/presentation/common_widgets/dialogs';
+import { sl } from '@/core/sl';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import { pushForResult } from '@/presentation/navigation/pushForResult';
+import { startTestbedPerFile } from '@/presentation/screens/booking/testing/bookingTestbed';
+import { localQrScanner } from '@/presentation/screens/booking/testing/localQrScanner';
+import { renderBookingFlow } from '@/presentation/screens/booking/testing/renderBookingFlow';
 import { scannerCutOutSide } from './scannerCutOut';
 
 startTestbedPerFile();

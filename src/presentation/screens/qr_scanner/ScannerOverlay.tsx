@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { widgetColors } from '../../common_widgets/widgetColors';
-import { theme } from '../../theme/theme';
+import { widgetColors } from '@/presentation/common_widgets/widgetColors';
+import { theme } from '@/presentation/theme/theme';
 import { scannerCutOutSide } from './scannerCutOut';
 
 const CORNER_LENGTH = 30;

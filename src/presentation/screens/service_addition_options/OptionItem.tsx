@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOption';
-import { AppCachedImage } from '../../common_widgets/AppCachedImage';
-import { TintedSvgUri } from '../../common_widgets/TintedSvgUri';
-import { widgetColors } from '../../common_widgets/widgetColors';
-import { theme } from '../../theme/theme';
-import { ServiceChip } from '../service_details/ServiceChip';
+import type { ServiceAdditionOption } from '@/data/entity/ServiceAdditionOption';
+import { AppCachedImage } from '@/presentation/common_widgets/AppCachedImage';
+import { TintedSvgUri } from '@/presentation/common_widgets/TintedSvgUri';
+import { widgetColors } from '@/presentation/common_widgets/widgetColors';
+import { theme } from '@/presentation/theme/theme';
+import { ServiceChip } from '@/presentation/screens/service_details/ServiceChip';
 
 const PICTURE = 80;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOption';
-import { renderStaffRoutes } from '../masters/testing/renderStaffRoutes';
+import { ServiceAdditionOption } from '@/data/entity/ServiceAdditionOption';
+import { renderStaffRoutes } from '@/presentation/screens/masters/testing/renderStaffRoutes';
 import { optionTexts } from './OptionItem';
-import { registerPassThroughImageCache } from '../masters/testing/passThroughImageCache';
+import { registerPassThroughImageCache } from '@/presentation/screens/masters/testing/passThroughImageCache';
 
 registerPassThroughImageCache();
 

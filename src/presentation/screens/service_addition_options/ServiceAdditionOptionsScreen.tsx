@@ -1,14 +1,14 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOption';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { BaseScreen } from '../../base/BaseScreen';
-import { useScaffoldKey } from '../../base/ScaffoldKey';
-import { useBloc } from '../../bloc/useBloc';
-import { CustomShadow } from '../../common_widgets/CustomShadow';
-import { defaultAppBar } from '../../common_widgets/defaultAppBar';
-import { useCloseWithResult } from '../../common_widgets/useCloseWithResult';
-import type { ScreenProps } from '../../navigation';
+import type { ServiceAdditionOption } from '@/data/entity/ServiceAdditionOption';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { CustomShadow } from '@/presentation/common_widgets/CustomShadow';
+import { defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
+import { useCloseWithResult } from '@/presentation/common_widgets/useCloseWithResult';
+import type { ScreenProps } from '@/presentation/navigation';
 import { OptionItem } from './OptionItem';
 import { ServiceAdditionOptionsBloc } from './ServiceAdditionOptionsBloc';
 

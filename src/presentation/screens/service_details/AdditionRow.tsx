@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { useSubjectValue } from '../../bloc/useSubjectValue';
-import { DetailsScreenCell } from '../../common_widgets/DetailsScreenCell';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { DetailsScreenCell } from '@/presentation/common_widgets/DetailsScreenCell';
 
 type Props = {
   name: string | undefined;

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import IcCoins from '../../../../assets/svg/ic_coins.svg';
 import IcTime from '../../../../assets/svg/ic_time.svg';
-import { doubleText } from '../../../data/json/doubleText';
-import { theme } from '../../theme/theme';
-import { serviceTimeFormat } from '../../utils/displayFormats';
+import { doubleText } from '@/data/json/doubleText';
+import { theme } from '@/presentation/theme/theme';
+import { serviceTimeFormat } from '@/presentation/utils/displayFormats';
 
 type Props =
   | { kind: 'duration'; minutes: number }

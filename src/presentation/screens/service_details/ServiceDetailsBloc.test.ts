@@ -1,4 +1,4 @@
-import { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOption';
+import { ServiceAdditionOption } from '@/data/entity/ServiceAdditionOption';
 import { priceAndTimeOf, ServiceDetailsBloc } from './ServiceDetailsBloc';
 import { galleryWithMainImage } from './ServiceImage';
 import { chosenIds, haircut } from './serviceFixtures';

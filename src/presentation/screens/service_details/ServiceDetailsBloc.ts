@@ -1,8 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import type { Service } from '../../../data/entity/Service';
-import type { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOption';
-import { BaseBloc } from '../../bloc/BaseBloc';
+import type { Service } from '@/data/entity/Service';
+import type { ServiceAdditionOption } from '@/data/entity/ServiceAdditionOption';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
 
 /** The options of the service's additions that are marked chosen. */
 function selectedOptions(service: Service): ServiceAdditionOption[] {

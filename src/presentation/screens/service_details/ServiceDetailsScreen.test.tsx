@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Master } from '../../../data/entity/Master';
-import type { Service } from '../../../data/entity/Service';
-import { ServiceItem } from '../../common_widgets/ServiceItem';
-import { renderStaffRoutes } from '../masters/testing/renderStaffRoutes';
+import { Master } from '@/data/entity/Master';
+import type { Service } from '@/data/entity/Service';
+import { ServiceItem } from '@/presentation/common_widgets/ServiceItem';
+import { renderStaffRoutes } from '@/presentation/screens/masters/testing/renderStaffRoutes';
 import { chosenIds, haircut } from './serviceFixtures';
-import { registerPassThroughImageCache } from '../masters/testing/passThroughImageCache';
+import { registerPassThroughImageCache } from '@/presentation/screens/masters/testing/passThroughImageCache';
 
 registerPassThroughImageCache();
 

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
-import type { Service } from '../../../data/entity/Service';
-import { AppCachedImage } from '../../common_widgets/AppCachedImage';
-import { PhotoPager } from '../service_gallery/PhotoPager';
+import type { Service } from '@/data/entity/Service';
+import { AppCachedImage } from '@/presentation/common_widgets/AppCachedImage';
+import { PhotoPager } from '@/presentation/screens/service_gallery/PhotoPager';
 
 const CAROUSEL_SHARE = 0.47;
 // The details frame's sheet covers the header below this share of the screen.

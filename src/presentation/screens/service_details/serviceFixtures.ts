@@ -1,7 +1,7 @@
-import { Currency } from '../../../data/entity/Currency';
-import { Service } from '../../../data/entity/Service';
-import { ServiceAddition } from '../../../data/entity/ServiceAddition';
-import { ServiceAdditionOption } from '../../../data/entity/ServiceAdditionOption';
+import { Currency } from '@/data/entity/Currency';
+import { Service } from '@/data/entity/Service';
+import { ServiceAddition } from '@/data/entity/ServiceAddition';
+import { ServiceAdditionOption } from '@/data/entity/ServiceAdditionOption';
 
 /**
  * A haircut of 100 for 60 minutes with two additions: the length, "Short" chosen and "Long" for

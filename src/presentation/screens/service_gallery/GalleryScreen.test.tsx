@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { renderStaffRoutes } from '../masters/testing/renderStaffRoutes';
+import { renderStaffRoutes } from '@/presentation/screens/masters/testing/renderStaffRoutes';
 import { visibleDots } from './visibleDots';
 import { zoomScale } from './zoomScale';
-import { registerPassThroughImageCache } from '../masters/testing/passThroughImageCache';
+import { registerPassThroughImageCache } from '@/presentation/screens/masters/testing/passThroughImageCache';
 
 registerPassThroughImageCache();
 

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrowIcon } from '../../common_widgets/BackArrowIcon';
-import type { ScreenProps } from '../../navigation';
-import { theme } from '../../theme/theme';
+import { BackArrowIcon } from '@/presentation/common_widgets/BackArrowIcon';
+import type { ScreenProps } from '@/presentation/navigation';
+import { theme } from '@/presentation/theme/theme';
 import { galleryColors } from './galleryColors';
 import { PhotoPager } from './PhotoPager';
 import { ZoomableImage } from './ZoomableImage';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { theme } from '@/presentation/theme/theme';
 import { visibleDots } from './visibleDots';
 
 type Props = { count: number; current: number };

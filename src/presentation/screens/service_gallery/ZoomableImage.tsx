@@ -4,8 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import IcNoPhoto from '../../../../assets/svg/ic_no_photo.svg';
-import { ProgressRing } from '../../common_widgets/ProgressRing';
-import { theme } from '../../theme/theme';
+import { ProgressRing } from '@/presentation/common_widgets/ProgressRing';
+import { theme } from '@/presentation/theme/theme';
 import { useCachedImageUri } from './useCachedImageUri';
 import { zoomScale } from './zoomScale';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { ImageCacheManager } from '../../../data/cache/image/ImageCacheManager';
-import { sl } from '../../di/sl';
+import { ImageCacheManager } from '@/data/cache/image/ImageCacheManager';
+import { sl } from '@/core/sl';
 
 /** What the disk cache gave for a link: loading, a URI to render, or a failure. */
 export type CachedImage = { kind: 'loading' } | { kind: 'ready'; uri: string } | { kind: 'failed' };

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_MASTER } from '../../../../tools/fake-server/seed/demoAccounts';
-import { Service } from '../../../data/entity/Service';
-import { type AppTestbed, startAppTestbed } from '../../../main/testing/startAppTestbed';
+import { Service } from '@/data/entity/Service';
+import { type AppTestbed, startAppTestbed } from '@/main/testing/startAppTestbed';
 import {
   renderStaffRoutes,
   signIn,
   signOut,
   type StaffRole,
-} from '../masters/testing/renderStaffRoutes';
+} from '@/presentation/screens/masters/testing/renderStaffRoutes';
 
 let testbed: AppTestbed;
 // The debounced search and its request take a while on a loaded machine.

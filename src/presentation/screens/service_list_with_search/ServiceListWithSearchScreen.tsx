@@ -1,13 +1,13 @@
-import type { Service } from '../../../data/entity/Service';
-import { useAppLocalizations } from '../../../localization/AppLocalizationsProvider';
-import { BaseScreen } from '../../base/BaseScreen';
-import { useScaffoldKey } from '../../base/ScaffoldKey';
-import { useBloc } from '../../bloc/useBloc';
-import { useErrorDispatcher } from '../../bloc/useErrorDispatcher';
-import { defaultAppBar } from '../../common_widgets/defaultAppBar';
-import { ServiceItem } from '../../common_widgets/ServiceItem';
-import type { ScreenProps } from '../../navigation';
-import { SearchablePagedList } from '../masters/SearchablePagedList';
+import type { Service } from '@/data/entity/Service';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { useErrorDispatcher } from '@/presentation/bloc/useErrorDispatcher';
+import { defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
+import { ServiceItem } from '@/presentation/common_widgets/ServiceItem';
+import type { ScreenProps } from '@/presentation/navigation';
+import { SearchablePagedList } from '@/presentation/screens/masters/SearchablePagedList';
 import { ServiceListWithSearchBloc } from './ServiceListWithSearchBloc';
 
 /** The selected salon's services with a search field; in pick mode a tap returns the service. */

@@ -1,10 +1,10 @@
-import { DataCacheManager } from '../../../data/cache/DataCacheManager';
-import type { CacheManager } from '../../../data/cache/CacheManager';
-import type { CheckVersionRequest } from '../../../data/network/request/CheckVersionRequest';
-import type { CheckAppVersionResponse } from '../../../data/network/response/CheckAppVersionResponse';
-import { CheckVersionUseCase } from '../../../domain/interactor/company/CheckVersionUseCase';
-import { BaseBloc } from '../../bloc/BaseBloc';
-import { sl } from '../../di/sl';
+import { DataCacheManager } from '@/data/cache/DataCacheManager';
+import type { CacheManager } from '@/data/cache/CacheManager';
+import type { CheckVersionRequest } from '@/data/network/request/CheckVersionRequest';
+import type { CheckAppVersionResponse } from '@/data/network/response/CheckAppVersionResponse';
+import { CheckVersionUseCase } from '@/domain/interactor/company/CheckVersionUseCase';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { sl } from '@/core/sl';
 
 export class SplashBloc extends BaseBloc {
   constructor(

@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Platform, Text } from 'react-native';
 
 import { errorBody } from '../../../../tools/fake-server/errors';
-import { CacheManagerToken } from '../../../data/cache/CacheManager';
-import { AccessToken } from '../../../data/entity/AccessToken';
-import { AppLocalizationsProvider } from '../../../localization/AppLocalizationsProvider';
-import { AppBloc } from '../../../main/AppBloc';
-import { startAppTestbed, type AppTestbed } from '../../../main/testing/startAppTestbed';
-import { BlocProvider } from '../../bloc/BlocProvider';
-import { closeAllDialogs, DialogHost } from '../../common_widgets/dialogs';
-import { sl } from '../../di/sl';
-import { navigatorKey } from '../../globals/navigatorKey';
-import type { RootStackParamList } from '../../navigation';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import { AccessToken } from '@/data/entity/AccessToken';
+import { AppLocalizationsProvider } from '@/localization/AppLocalizationsProvider';
+import { AppBloc } from '@/presentation/bloc/AppBloc';
+import { startAppTestbed, type AppTestbed } from '@/main/testing/startAppTestbed';
+import { BlocProvider } from '@/presentation/bloc/BlocProvider';
+import { closeAllDialogs, DialogHost } from '@/presentation/common_widgets/dialogs';
+import { sl } from '@/core/sl';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import type { RootStackParamList } from '@/presentation/navigation';
 import { CLOSE_APP_DELAY_MS, MOVE_ON_DELAY_MS, SplashScreen } from './SplashScreen';
 import type { DialogStyle } from './versionMessageDialog';
 

@@ -1,13 +1,13 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { AppLocalizations } from '../../../localization/AppLocalizations';
-import { AppRaisedButton } from '../../common_widgets/AppRaisedButton';
+import type { AppLocalizations } from '@/localization/AppLocalizations';
+import { AppRaisedButton } from '@/presentation/common_widgets/AppRaisedButton';
 import {
   CupertinoAlertDialog,
   MaterialAlertDialog,
   showDialog,
-} from '../../common_widgets/dialogs';
-import { theme } from '../../theme/theme';
+} from '@/presentation/common_widgets/dialogs';
+import { theme } from '@/presentation/theme/theme';
 
 export type DialogStyle = 'ios' | 'android';
 

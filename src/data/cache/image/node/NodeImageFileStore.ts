@@ -2,7 +2,7 @@ import { mkdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import type { ImageFileStore } from '../ImageFileStore';
+import type { ImageFileStore } from '@/data/cache/image/ImageFileStore';
 
 /** Image files in a folder of the machine's file system, for tests in Node. */
 export class NodeImageFileStore implements ImageFileStore {

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import type { SqlDatabase, SqlRow } from '../SqlDatabase';
+import type { SqlDatabase, SqlRow } from '@/data/cache/image/SqlDatabase';
 
 export type ClosableSqlDatabase = SqlDatabase & { close(): void };
 

@@ -1,18 +1,18 @@
-import { settings } from '../../../../config/settings';
-import { CacheManagerToken } from '../../../../data/cache/CacheManager';
-import { _AuthApi, AuthApiToken } from '../../../../data/network/api/AuthApi';
-import { _BookingApi, BookingApiToken } from '../../../../data/network/api/BookingApi';
-import { _CompanyApi, CompanyApiToken } from '../../../../data/network/api/CompanyApi';
-import { _CustomerApi, CustomerApiToken } from '../../../../data/network/api/CustomerApi';
-import { _ManagerApi, ManagerApiToken } from '../../../../data/network/api/ManagerApi';
-import { _MasterApi, MasterApiToken } from '../../../../data/network/api/MasterApi';
-import { setUploadFileReader } from '../../../../data/network/api/restClientFor';
-import { _ServiceApi, ServiceApiToken } from '../../../../data/network/api/ServiceApi';
-import { HttpClientToken } from '../../../../data/network/http/HttpClient';
-import type { FilePartReader } from '../../../../data/network/http/RestClient';
-import { logger } from '../../../utils/logger';
-import { sl } from '../../sl';
-import type { Module } from '../Module';
+import { settings } from '@/config/settings';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import { _AuthApi, AuthApiToken } from '@/data/network/api/AuthApi';
+import { _BookingApi, BookingApiToken } from '@/data/network/api/BookingApi';
+import { _CompanyApi, CompanyApiToken } from '@/data/network/api/CompanyApi';
+import { _CustomerApi, CustomerApiToken } from '@/data/network/api/CustomerApi';
+import { _ManagerApi, ManagerApiToken } from '@/data/network/api/ManagerApi';
+import { _MasterApi, MasterApiToken } from '@/data/network/api/MasterApi';
+import { setUploadFileReader } from '@/data/network/api/restClientFor';
+import { _ServiceApi, ServiceApiToken } from '@/data/network/api/ServiceApi';
+import { HttpClientToken } from '@/data/network/http/HttpClient';
+import type { FilePartReader } from '@/data/network/http/RestClient';
+import { logger } from '@/core/logger';
+import { sl } from '@/core/sl';
+import type { Module } from '@/presentation/di/modules/Module';
 import { setUpHttpClient, type SignInNavigator } from './setUpHttpClient';
 
 /** The device's locale as the platform first reports it; only its language is used here. */

@@ -1,10 +1,10 @@
-import { AccessToken } from '../../../../data/entity/AccessToken';
-import { Employee } from '../../../../data/entity/Employee';
-import { UserType } from '../../../../data/entity/UserType';
-import { HttpError } from '../../../../data/network/http/HttpError';
-import { nothing, record } from '../../../../data/network/http/ResultKind';
-import { RestClient } from '../../../../data/network/http/RestClient';
-import { createLogger } from '../../../utils/logger';
+import { AccessToken } from '@/data/entity/AccessToken';
+import { Employee } from '@/data/entity/Employee';
+import { UserType } from '@/data/entity/UserType';
+import { HttpError } from '@/data/network/http/HttpError';
+import { nothing, record } from '@/data/network/http/ResultKind';
+import { RestClient } from '@/data/network/http/RestClient';
+import { createLogger } from '@/core/logger';
 import { setUpHttpClient } from './setUpHttpClient';
 import { startApiTestbed, type ApiTestbed } from './testing/ApiTestbed';
 

@@ -1,15 +1,15 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import type { CacheManager } from '../../../../data/cache/CacheManager';
+import type { CacheManager } from '@/data/cache/CacheManager';
 import {
   installAnswerDecoding,
   rawAnswerOptions,
   requestInfo,
   toHttpError,
-} from '../../../../data/network/http/answerDecoding';
-import { HttpError } from '../../../../data/network/http/HttpError';
-import type { RouteName } from '../../../navigation';
-import type { Logger } from '../../../utils/logger';
+} from '@/data/network/http/answerDecoding';
+import { HttpError } from '@/data/network/http/HttpError';
+import type { RouteName } from '@/presentation/navigation';
+import type { Logger } from '@/core/logger';
 import { canonicalLanguageCode } from './canonicalLanguageCode';
 import { logAnswer, logFailure, logRequest } from './trafficLog';
 

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { nothing } from '../../../../data/network/http/ResultKind';
-import { navigatorKey } from '../../../globals/navigatorKey';
-import type { RootStackParamList } from '../../../navigation';
+import { nothing } from '@/data/network/http/ResultKind';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import type { RootStackParamList } from '@/presentation/navigation';
 import { startApiTestbed, type ApiTestbed } from './testing/ApiTestbed';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,9 +1,9 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { answerHeaders } from '../../../../data/network/http/answerDecoding';
-import type { HttpError } from '../../../../data/network/http/HttpError';
-import type { Logger } from '../../../utils/logger';
-import { isSecretName, MASK, maskingReplacer } from '../../../utils/secrets';
+import { answerHeaders } from '@/data/network/http/answerDecoding';
+import type { HttpError } from '@/data/network/http/HttpError';
+import type { Logger } from '@/core/logger';
+import { isSecretName, MASK, maskingReplacer } from '@/core/secrets';
 
 // Catches a secret in a body that arrived as text rather than parsed JSON.
 const TEXT_SECRET = /("accessToken"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;

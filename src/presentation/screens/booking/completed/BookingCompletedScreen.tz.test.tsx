@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DateTime } from '../../../../data/json/DateTime';
-import type { RootStackParamList } from '../../../navigation';
-import { type CalendarTestbed } from '../../home/testing/calendarTestbed';
-import { startTestbedPerFile } from '../testing/bookingTestbed';
-import { renderBookingFlow } from '../testing/renderBookingFlow';
+import { DateTime } from '@/data/json/DateTime';
+import type { RootStackParamList } from '@/presentation/navigation';
+import { type CalendarTestbed } from '@/presentation/screens/home/testing/calendarTestbed';
+import { startTestbedPerFile } from '@/presentation/screens/booking/testing/bookingTestbed';
+import { renderBookingFlow } from '@/presentation/screens/booking/testing/renderBookingFlow';
 import { colorBlend } from './colorBlend';
 
 const testbed = startTestbedPerFile();

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { bookingColors } from '../bookingColors';
+import { bookingColors } from '@/presentation/screens/booking/bookingColors';
 
 type Props = { side: number };
 

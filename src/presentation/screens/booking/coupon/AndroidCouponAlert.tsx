@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../../../localization/AppLocalizationsProvider';
-import { RadioChoiceDialog } from '../RadioChoiceDialog';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { RadioChoiceDialog } from '@/presentation/screens/booking/RadioChoiceDialog';
 import type { CouponSource } from './CouponSource';
 
 type Props = {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../../localization/AppLocalizationsProvider';
-import { CupertinoAlertDialog, MaterialAlertDialog } from '../../../common_widgets/dialogs';
-import { theme } from '../../../theme/theme';
-import { Patterns } from '../../../utils/Patterns';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { CupertinoAlertDialog, MaterialAlertDialog } from '@/presentation/common_widgets/dialogs';
+import { theme } from '@/presentation/theme/theme';
+import { Patterns } from '@/presentation/utils/Patterns';
 import {
   type TextEditingController,
   useControllerText,
-} from '../../../utils/TextEditingController';
+} from '@/presentation/utils/TextEditingController';
 
 /** Any text whose first character is not a line break. */
 export const isCouponCodeText = (text: string): boolean => Patterns.textField.test(text);

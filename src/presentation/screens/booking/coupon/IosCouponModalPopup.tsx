@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../../../localization/AppLocalizationsProvider';
-import { CupertinoActionSheet } from '../../../common_widgets/dialogs';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { CupertinoActionSheet } from '@/presentation/common_widgets/dialogs';
 import type { CouponSource } from './CouponSource';
 
 type Props = {

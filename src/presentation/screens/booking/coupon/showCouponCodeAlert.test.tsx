@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { closeAllDialogs } from '../../../common_widgets/dialogs';
-import { WidgetFrame } from '../../../common_widgets/testing/WidgetFrame';
-import { TextEditingController } from '../../../utils/TextEditingController';
+import { closeAllDialogs } from '@/presentation/common_widgets/dialogs';
+import { WidgetFrame } from '@/presentation/common_widgets/testing/WidgetFrame';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { isCouponCodeText } from './InputCouponCodeAlert';
 import { showCouponCodeAlert } from './showCouponCodeAlert';
 

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { showDialog } from '../../../common_widgets/dialogs';
-import type { TextEditingController } from '../../../utils/TextEditingController';
-import { OWN_DIALOG_BARRIER } from '../RadioChoiceDialog';
+import { showDialog } from '@/presentation/common_widgets/dialogs';
+import type { TextEditingController } from '@/presentation/utils/TextEditingController';
+import { OWN_DIALOG_BARRIER } from '@/presentation/screens/booking/RadioChoiceDialog';
 import { AndroidCouponAlert } from './AndroidCouponAlert';
 import type { CouponSource } from './CouponSource';
 import { InputCouponCodeAlert } from './InputCouponCodeAlert';

@@ -1,10 +1,10 @@
-import { CacheManagerToken } from '../../../../data/cache/CacheManager';
-import { SearchableEntity } from '../../../../data/entity/SearchableEntity';
-import type { BookingDetailsRequest } from '../../../../data/network/request/BookingDetailsRequest';
-import type { BookingFilteredResponse } from '../../../../data/network/response/BookingFilteredResponse';
-import { BookingRepositoryToken } from '../../../../domain/repository/BookingRepository';
-import { SearchBloc } from '../../../bloc/SearchBloc';
-import { sl } from '../../../di/sl';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import { SearchableEntity } from '@/data/entity/SearchableEntity';
+import type { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import type { BookingFilteredResponse } from '@/data/network/response/BookingFilteredResponse';
+import { BookingRepositoryToken } from '@/domain/repository/BookingRepository';
+import { SearchBloc } from '@/presentation/bloc/SearchBloc';
+import { sl } from '@/core/sl';
 
 /** One booking step: what the server offers for the hub's choices and the search text. */
 export class BookingBloc extends SearchBloc<BookingFilteredResponse, BookingDetailsRequest> {

@@ -1,7 +1,7 @@
-import type { Master } from '../../../../data/entity/Master';
-import { useAppLocalizations } from '../../../../localization/AppLocalizationsProvider';
-import { MasterItem } from '../../../common_widgets/MasterItem';
-import type { ScreenProps } from '../../../navigation';
+import type { Master } from '@/data/entity/Master';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { MasterItem } from '@/presentation/common_widgets/MasterItem';
+import type { ScreenProps } from '@/presentation/navigation';
 import { presentItems } from './presentItems';
 import { SearchableStepScreen } from './SearchableStepScreen';
 

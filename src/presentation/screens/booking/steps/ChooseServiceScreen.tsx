@@ -1,7 +1,7 @@
-import type { Service } from '../../../../data/entity/Service';
-import { useAppLocalizations } from '../../../../localization/AppLocalizationsProvider';
-import { ServiceItem } from '../../../common_widgets/ServiceItem';
-import type { ScreenProps } from '../../../navigation';
+import type { Service } from '@/data/entity/Service';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { ServiceItem } from '@/presentation/common_widgets/ServiceItem';
+import type { ScreenProps } from '@/presentation/navigation';
 import { presentItems } from './presentItems';
 import { SearchableStepScreen } from './SearchableStepScreen';
 

@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Master } from '../../../../data/entity/Master';
-import { BookingDetailsRequest } from '../../../../data/network/request/BookingDetailsRequest';
-import { closeAllDialogs } from '../../../common_widgets/dialogs';
-import { type CalendarTestbed, realPause } from '../../home/testing/calendarTestbed';
-import { cannedFilterAnswer, startTestbedPerFile } from '../testing/bookingTestbed';
-import { renderBookingFlow } from '../testing/renderBookingFlow';
+import { Master } from '@/data/entity/Master';
+import { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import { closeAllDialogs } from '@/presentation/common_widgets/dialogs';
+import {
+  type CalendarTestbed,
+  realPause,
+} from '@/presentation/screens/home/testing/calendarTestbed';
+import {
+  cannedFilterAnswer,
+  startTestbedPerFile,
+} from '@/presentation/screens/booking/testing/bookingTestbed';
+import { renderBookingFlow } from '@/presentation/screens/booking/testing/renderBookingFlow';
 import { sortMastersByVisibility } from './ChooseMasterScreen';
 
 const testbed = startTestbedPerFile();

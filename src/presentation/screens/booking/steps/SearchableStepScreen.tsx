@@ -1,19 +1,19 @@
 import { type ReactElement, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BookingDetailsRequest } from '../../../../data/network/request/BookingDetailsRequest';
-import type { BookingFilteredResponse } from '../../../../data/network/response/BookingFilteredResponse';
-import { BaseScreen } from '../../../base/BaseScreen';
-import { useScaffoldKey } from '../../../base/ScaffoldKey';
-import { useBloc } from '../../../bloc/useBloc';
-import { useErrorDispatcher } from '../../../bloc/useErrorDispatcher';
-import { useMountEffect } from '../../../bloc/useMountEffect';
-import { useSubjectValue } from '../../../bloc/useSubjectValue';
-import { CustomShadow } from '../../../common_widgets/CustomShadow';
-import { type AppBarNavigation, defaultAppBar } from '../../../common_widgets/defaultAppBar';
-import { SearchBar } from '../../../common_widgets/SearchBar';
-import { theme } from '../../../theme/theme';
-import { TextEditingController } from '../../../utils/TextEditingController';
+import type { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import type { BookingFilteredResponse } from '@/data/network/response/BookingFilteredResponse';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { useErrorDispatcher } from '@/presentation/bloc/useErrorDispatcher';
+import { useMountEffect } from '@/presentation/bloc/useMountEffect';
+import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
+import { CustomShadow } from '@/presentation/common_widgets/CustomShadow';
+import { type AppBarNavigation, defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
+import { SearchBar } from '@/presentation/common_widgets/SearchBar';
+import { theme } from '@/presentation/theme/theme';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { BookingBloc } from './BookingBloc';
 
 type Props<T> = {

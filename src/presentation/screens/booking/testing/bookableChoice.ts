@@ -1,12 +1,12 @@
 import type { DemoState } from '../../../../../tools/fake-server/seed/DemoState';
-import { Customer } from '../../../../data/entity/Customer';
-import type { Master } from '../../../../data/entity/Master';
-import type { Service } from '../../../../data/entity/Service';
-import { DateTime } from '../../../../data/json/DateTime';
-import { BookingDetailsRequest } from '../../../../data/network/request/BookingDetailsRequest';
-import { BookingRepositoryToken } from '../../../../domain/repository/BookingRepository';
-import { sl } from '../../../di/sl';
-import type { CalendarTestbed } from '../../home/testing/calendarTestbed';
+import { Customer } from '@/data/entity/Customer';
+import type { Master } from '@/data/entity/Master';
+import type { Service } from '@/data/entity/Service';
+import { DateTime } from '@/data/json/DateTime';
+import { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import { BookingRepositoryToken } from '@/domain/repository/BookingRepository';
+import { sl } from '@/core/sl';
+import type { CalendarTestbed } from '@/presentation/screens/home/testing/calendarTestbed';
 
 /** Choices the fake server accepts as a new booking in the signed-in employee's salon. */
 export interface BookableChoice {

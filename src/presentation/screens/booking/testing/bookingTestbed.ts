@@ -4,7 +4,7 @@ import {
   type CalendarTestbed,
   type StaffRole,
   startCalendarTestbed,
-} from '../../home/testing/calendarTestbed';
+} from '@/presentation/screens/home/testing/calendarTestbed';
 
 /**
  * The app's services against a fake server for the whole test file, with fresh seed data and the

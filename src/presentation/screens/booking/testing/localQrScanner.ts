@@ -1,6 +1,6 @@
-import { LocalQrScanner } from '../../../../platform/qr_scanner/LocalQrScanner';
-import { QrScanner } from '../../../../platform/qr_scanner/types';
-import { sl } from '../../../di/sl';
+import { LocalQrScanner } from '@/platform/qr_scanner/LocalQrScanner';
+import { QrScanner } from '@/platform/qr_scanner/types';
+import { sl } from '@/core/sl';
 
 /** The test's scanner: the local one in the service locator, registered on first use. */
 export function localQrScanner(): LocalQrScanner {

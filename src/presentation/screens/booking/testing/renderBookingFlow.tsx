@@ -1,14 +1,14 @@
-import { OptionalProducts } from '../../../../data/entity/OptionalProducts';
-import { Stack } from '../../../../main/routes/Stack';
-import { staffRoutes } from '../../../../main/routes/staffRoutes';
-import { hostScreen, renderAppFrame } from '../../../../main/testing/renderAppFrame';
-import { QRScannerScreen } from '../../qr_scanner/QRScannerScreen';
-import { type BookingSteps, stackBookingSteps } from '../BookingSteps';
-import { BookingSummaryScreen } from '../BookingSummaryScreen';
-import { BookingCompletedScreen } from '../completed/BookingCompletedScreen';
-import { ChooseDateAndTimeScreen } from '../steps/date_and_time/ChooseDateAndTimeScreen';
-import { ChooseMasterScreen } from '../steps/ChooseMasterScreen';
-import { ChooseServiceScreen } from '../steps/ChooseServiceScreen';
+import { OptionalProducts } from '@/data/entity/OptionalProducts';
+import { Stack } from '@/main/routes/Stack';
+import { staffRoutes } from '@/main/routes/staffRoutes';
+import { hostScreen, renderAppFrame } from '@/main/testing/renderAppFrame';
+import { QRScannerScreen } from '@/presentation/screens/qr_scanner/QRScannerScreen';
+import { type BookingSteps, stackBookingSteps } from '@/presentation/screens/booking/BookingSteps';
+import { BookingSummaryScreen } from '@/presentation/screens/booking/BookingSummaryScreen';
+import { BookingCompletedScreen } from '@/presentation/screens/booking/completed/BookingCompletedScreen';
+import { ChooseDateAndTimeScreen } from '@/presentation/screens/booking/steps/date_and_time/ChooseDateAndTimeScreen';
+import { ChooseMasterScreen } from '@/presentation/screens/booking/steps/ChooseMasterScreen';
+import { ChooseServiceScreen } from '@/presentation/screens/booking/steps/ChooseServiceScreen';
 
 /** The screen below the flow, which the tests push routes from. */
 const Home = hostScreen('calendar screen');

@@ -6,13 +6,13 @@ import {
   DEMO_MASTER,
 } from '../../../../../tools/fake-server/seed/demoAccounts';
 import type { CustomerRow, DemoState } from '../../../../../tools/fake-server/seed/DemoState';
-import { CacheManagerToken } from '../../../../data/cache/CacheManager';
-import { UserType } from '../../../../data/entity/UserType';
-import { LoginRequest } from '../../../../data/network/request/LoginRequest';
-import { LoginUseCase } from '../../../../domain/interactor/auth/LoginUseCase';
-import { type AppTestbed, startAppTestbed } from '../../../../main/testing/startAppTestbed';
-import { closeAllDialogs } from '../../../common_widgets/dialogs';
-import { sl } from '../../../di/sl';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import { UserType } from '@/data/entity/UserType';
+import { LoginRequest } from '@/data/network/request/LoginRequest';
+import { LoginUseCase } from '@/domain/interactor/auth/LoginUseCase';
+import { type AppTestbed, startAppTestbed } from '@/main/testing/startAppTestbed';
+import { closeAllDialogs } from '@/presentation/common_widgets/dialogs';
+import { sl } from '@/core/sl';
 
 export interface CustomersTestbed extends AppTestbed {
   /** Signs in as the demo manager or master; the requests so far are forgotten. */

@@ -3,15 +3,15 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
-import { Stack } from '../../../../main/routes/Stack';
-import { hostScreen, renderAppFrame } from '../../../../main/testing/renderAppFrame';
-import { AddCustomerScreen } from '../../add_customer/AddCustomerScreen';
-import { CustomerBookingHistoryScreen } from '../../customer_booking_history/CustomerBookingHistoryScreen';
-import { EditCustomerScreen } from '../../edit_customer/EditCustomerScreen';
-import { navigatorKey } from '../../../globals/navigatorKey';
-import type { RouteName } from '../../../navigation';
-import { type PushArgs, popWithResult } from '../../../navigation/pushForResult';
-import { CustomersScreen } from '../CustomersScreen';
+import { Stack } from '@/main/routes/Stack';
+import { hostScreen, renderAppFrame } from '@/main/testing/renderAppFrame';
+import { AddCustomerScreen } from '@/presentation/screens/add_customer/AddCustomerScreen';
+import { CustomerBookingHistoryScreen } from '@/presentation/screens/customer_booking_history/CustomerBookingHistoryScreen';
+import { EditCustomerScreen } from '@/presentation/screens/edit_customer/EditCustomerScreen';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import type { RouteName } from '@/presentation/navigation';
+import { type PushArgs, popWithResult } from '@/presentation/navigation/pushForResult';
+import { CustomersScreen } from '@/presentation/screens/customers/CustomersScreen';
 
 type CustomerRoute = Extract<
   RouteName,

@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { OptionalProducts } from '../../../../data/entity/OptionalProducts';
-import { renderAppFrame } from '../../../../main/testing/renderAppFrame';
-import { navigatorKey } from '../../../globals/navigatorKey';
-import type { RootStackParamList, RouteName } from '../../../navigation';
+import { OptionalProducts } from '@/data/entity/OptionalProducts';
+import { renderAppFrame } from '@/main/testing/renderAppFrame';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import type { RootStackParamList, RouteName } from '@/presentation/navigation';
 
 /** A stand-in for a screen that a test only opens: its route name and its arguments as JSON. */
 export function RouteStub({ route }: { route: { name: string; params?: object } }) {

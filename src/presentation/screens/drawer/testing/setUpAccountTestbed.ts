@@ -1,7 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { closeAllDialogs } from '../../../common_widgets/dialogs';
-import { type CalendarTestbed, startCalendarTestbed } from '../../home/testing/calendarTestbed';
+import { closeAllDialogs } from '@/presentation/common_widgets/dialogs';
+import {
+  type CalendarTestbed,
+  startCalendarTestbed,
+} from '@/presentation/screens/home/testing/calendarTestbed';
 
 /**
  * Starts the app's services against a fake server for the test file, hands the testbed to

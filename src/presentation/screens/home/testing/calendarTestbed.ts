@@ -4,14 +4,14 @@ import {
   DEMO_MASTER,
 } from '../../../../../tools/fake-server/seed/demoAccounts';
 import type { BookingRow, DemoState } from '../../../../../tools/fake-server/seed/DemoState';
-import { CacheManagerToken, type CacheManager } from '../../../../data/cache/CacheManager';
-import { DateTime } from '../../../../data/json/DateTime';
-import { UserType } from '../../../../data/entity/UserType';
-import { LoginRequest } from '../../../../data/network/request/LoginRequest';
-import { LoginUseCase } from '../../../../domain/interactor/auth/LoginUseCase';
-import { type AppTestbed, startAppTestbed } from '../../../../main/testing/startAppTestbed';
-import { sl } from '../../../di/sl';
-import { CalendarDay } from '../../calendar/CalendarDay';
+import { CacheManagerToken, type CacheManager } from '@/data/cache/CacheManager';
+import { DateTime } from '@/data/json/DateTime';
+import { UserType } from '@/data/entity/UserType';
+import { LoginRequest } from '@/data/network/request/LoginRequest';
+import { LoginUseCase } from '@/domain/interactor/auth/LoginUseCase';
+import { type AppTestbed, startAppTestbed } from '@/main/testing/startAppTestbed';
+import { sl } from '@/core/sl';
+import { CalendarDay } from '@/presentation/screens/calendar/CalendarDay';
 
 const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
 

@@ -3,14 +3,14 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { OptionalProducts } from '../../../../data/entity/OptionalProducts';
-import { Stack } from '../../../../main/routes/Stack';
-import { renderAppFrame } from '../../../../main/testing/renderAppFrame';
-import { navigatorKey } from '../../../globals/navigatorKey';
-import type { RootStackParamList } from '../../../navigation/RootStackParamList';
-import type { ScreenProps } from '../../../navigation/ScreenProps';
-import { BookingDetailsScreen } from '../../booking_details/BookingDetailsScreen';
-import { CalendarScreen } from '../CalendarScreen';
+import { OptionalProducts } from '@/data/entity/OptionalProducts';
+import { Stack } from '@/main/routes/Stack';
+import { renderAppFrame } from '@/main/testing/renderAppFrame';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import type { RootStackParamList } from '@/presentation/navigation/RootStackParamList';
+import type { ScreenProps } from '@/presentation/navigation/ScreenProps';
+import { BookingDetailsScreen } from '@/presentation/screens/booking_details/BookingDetailsScreen';
+import { CalendarScreen } from '@/presentation/screens/home/CalendarScreen';
 
 // Screens the details open, standing in for the real ones: each shows its route's name.
 const OPENED_FROM_DETAILS = [

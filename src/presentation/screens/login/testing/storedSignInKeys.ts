@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SecureStorageToken } from '../../../../platform/secure_storage/types';
-import { sl } from '../../../di/sl';
+import { SecureStorageToken } from '@/platform/secure_storage/types';
+import { sl } from '@/core/sl';
 
 const PREFERENCE_KEYS = ['login_type', 'user_id', 'user_key'];
 const SECURE_KEYS = ['access_token_key'];

@@ -1,5 +1,5 @@
-import { ImageCacheManager } from '../../../../data/cache/image/ImageCacheManager';
-import { sl } from '../../../di/sl';
+import { ImageCacheManager } from '@/data/cache/image/ImageCacheManager';
+import { sl } from '@/core/sl';
 
 /** Registers an image cache that renders every link as it is; once per test file. */
 export function registerPassThroughImageCache(): void {

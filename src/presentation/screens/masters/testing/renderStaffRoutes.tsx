@@ -6,15 +6,15 @@ import {
   DEMO_MANAGER,
   DEMO_MASTER,
 } from '../../../../../tools/fake-server/seed/demoAccounts';
-import { CacheManagerToken } from '../../../../data/cache/CacheManager';
-import { OptionalProducts } from '../../../../data/entity/OptionalProducts';
-import { UserType } from '../../../../data/entity/UserType';
-import { LoginRequest } from '../../../../data/network/request/LoginRequest';
-import { LoginUseCase } from '../../../../domain/interactor/auth/LoginUseCase';
-import { Stack } from '../../../../main/routes/Stack';
-import { staffRoutes } from '../../../../main/routes/staffRoutes';
-import { hostScreen, renderAppFrame } from '../../../../main/testing/renderAppFrame';
-import { sl } from '../../../di/sl';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import { OptionalProducts } from '@/data/entity/OptionalProducts';
+import { UserType } from '@/data/entity/UserType';
+import { LoginRequest } from '@/data/network/request/LoginRequest';
+import { LoginUseCase } from '@/domain/interactor/auth/LoginUseCase';
+import { Stack } from '@/main/routes/Stack';
+import { staffRoutes } from '@/main/routes/staffRoutes';
+import { hostScreen, renderAppFrame } from '@/main/testing/renderAppFrame';
+import { sl } from '@/core/sl';
 
 export interface StaffRoutesOptions {
   masterFeedback?: boolean;

@@ -1,8 +1,8 @@
-import type { Portfolio } from '../../../../data/entity/Portfolio';
-import type { UploadFile } from '../../../../data/network/http/UploadFile';
-import { AddPhotoUseCase } from '../../../../domain/interactor/master/AddPhotoUseCase';
-import { BaseBloc } from '../../../bloc/BaseBloc';
-import { sl } from '../../../di/sl';
+import type { Portfolio } from '@/data/entity/Portfolio';
+import type { UploadFile } from '@/data/network/http/UploadFile';
+import { AddPhotoUseCase } from '@/domain/interactor/master/AddPhotoUseCase';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { sl } from '@/core/sl';
 
 /** The album view's logic: uploads into the album the screen was opened with. */
 export class AlbumBloc extends BaseBloc {

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Portfolio } from '../../../../data/entity/Portfolio';
-import { addPhotoUntil, uploadedFields } from '../testing/photoAddingSteps';
+import { Portfolio } from '@/data/entity/Portfolio';
+import {
+  addPhotoUntil,
+  uploadedFields,
+} from '@/presentation/screens/photo_gallery/testing/photoAddingSteps';
 import {
   albumRow,
   MASTER,
   renderAlbumRoutes,
   setUpPortfolioTests,
   until,
-} from '../testing/portfolioTestbed';
+} from '@/presentation/screens/photo_gallery/testing/portfolioTestbed';
 
 const tests = setUpPortfolioTests();
 const { givenAlbums } = tests;

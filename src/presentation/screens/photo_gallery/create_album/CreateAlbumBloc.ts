@@ -1,7 +1,7 @@
-import type { AddAlbumAndPhotoRequest } from '../../../../data/network/request/AddAlbumAndPhotoRequest';
-import { CreateAlbumUseCase } from '../../../../domain/interactor/master/CreateAlbumUseCase';
-import { BaseBloc } from '../../../bloc/BaseBloc';
-import { sl } from '../../../di/sl';
+import type { AddAlbumAndPhotoRequest } from '@/data/network/request/AddAlbumAndPhotoRequest';
+import { CreateAlbumUseCase } from '@/domain/interactor/master/CreateAlbumUseCase';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { sl } from '@/core/sl';
 
 /** The logic of album creation. */
 export class CreateAlbumBloc extends BaseBloc {

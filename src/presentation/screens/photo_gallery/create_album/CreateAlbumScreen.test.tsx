@@ -6,7 +6,7 @@ import {
   renderAlbumRoutes,
   setUpPortfolioTests,
   until,
-} from '../testing/portfolioTestbed';
+} from '@/presentation/screens/photo_gallery/testing/portfolioTestbed';
 
 const CREATE = `masters/${MASTER}/portfolio/new`;
 const INVALID = 'Album name must be more than 2 and less than 50 characters';

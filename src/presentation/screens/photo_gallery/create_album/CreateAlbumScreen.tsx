@@ -2,21 +2,24 @@ import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
-import { AddAlbumAndPhotoRequest } from '../../../../data/network/request/AddAlbumAndPhotoRequest';
-import { useAppLocalizations } from '../../../../localization/AppLocalizationsProvider';
-import { BaseScreen } from '../../../base/BaseScreen';
-import { useScaffoldKey } from '../../../base/ScaffoldKey';
-import { useBloc } from '../../../bloc/useBloc';
-import { useErrorDispatcher } from '../../../bloc/useErrorDispatcher';
-import { useMountEffect } from '../../../bloc/useMountEffect';
-import { defaultAppBar } from '../../../common_widgets/defaultAppBar';
-import { EditableField, type EditableFieldHandle } from '../../../common_widgets/EditableField';
-import type { ScreenProps } from '../../../navigation';
-import { theme } from '../../../theme/theme';
-import { Patterns } from '../../../utils/Patterns';
-import { TextEditingController } from '../../../utils/TextEditingController';
-import { useAppBloc } from '../useAppBloc';
-import { TextAction } from '../widgets/TextAction';
+import { AddAlbumAndPhotoRequest } from '@/data/network/request/AddAlbumAndPhotoRequest';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { useErrorDispatcher } from '@/presentation/bloc/useErrorDispatcher';
+import { useMountEffect } from '@/presentation/bloc/useMountEffect';
+import { defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
+import {
+  EditableField,
+  type EditableFieldHandle,
+} from '@/presentation/common_widgets/EditableField';
+import type { ScreenProps } from '@/presentation/navigation';
+import { theme } from '@/presentation/theme/theme';
+import { Patterns } from '@/presentation/utils/Patterns';
+import { TextEditingController } from '@/presentation/utils/TextEditingController';
+import { useAppBloc } from '@/presentation/screens/photo_gallery/useAppBloc';
+import { TextAction } from '@/presentation/screens/photo_gallery/widgets/TextAction';
 import { CreateAlbumBloc } from './CreateAlbumBloc';
 
 const isAlbumName = (text: string) => Patterns.optionalUserName.test(text.trim());

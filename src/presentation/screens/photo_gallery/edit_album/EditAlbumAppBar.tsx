@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import IcAdd from '../../../../../assets/svg/ic_add.svg';
 import IcEdit from '../../../../../assets/svg/ic_edit.svg';
-import { BackArrowIcon } from '../../../common_widgets/BackArrowIcon';
-import { widgetColors } from '../../../common_widgets/widgetColors';
-import { theme } from '../../../theme/theme';
-import { IconAction } from '../widgets/IconAction';
+import { BackArrowIcon } from '@/presentation/common_widgets/BackArrowIcon';
+import { widgetColors } from '@/presentation/common_widgets/widgetColors';
+import { theme } from '@/presentation/theme/theme';
+import { IconAction } from '@/presentation/screens/photo_gallery/widgets/IconAction';
 
 type Props = {
   /** The album's name when the screen opened. */

@@ -1,16 +1,16 @@
 import { Subject } from 'rxjs';
 
-import { PhotoOrder } from '../../../../data/entity/PhotoOrder';
-import { Portfolio } from '../../../../data/entity/Portfolio';
-import type { UploadFile } from '../../../../data/network/http/UploadFile';
-import { OrderPhotoRequest } from '../../../../data/network/request/OrderPhotoRequest';
-import { RenamePortfolioRequest } from '../../../../data/network/request/RenamePortfolioRequest';
-import { AddPhotoUseCase } from '../../../../domain/interactor/master/AddPhotoUseCase';
-import { DeletePhotoUseCase } from '../../../../domain/interactor/master/DeletePhotoUseCase';
-import { OrderPhotoUseCase } from '../../../../domain/interactor/master/OrderPhotoUseCase';
-import { RenamePortfolioUseCase } from '../../../../domain/interactor/master/RenamePortfolioUseCase';
-import { BaseBloc } from '../../../bloc/BaseBloc';
-import { sl } from '../../../di/sl';
+import { PhotoOrder } from '@/data/entity/PhotoOrder';
+import { Portfolio } from '@/data/entity/Portfolio';
+import type { UploadFile } from '@/data/network/http/UploadFile';
+import { OrderPhotoRequest } from '@/data/network/request/OrderPhotoRequest';
+import { RenamePortfolioRequest } from '@/data/network/request/RenamePortfolioRequest';
+import { AddPhotoUseCase } from '@/domain/interactor/master/AddPhotoUseCase';
+import { DeletePhotoUseCase } from '@/domain/interactor/master/DeletePhotoUseCase';
+import { OrderPhotoUseCase } from '@/domain/interactor/master/OrderPhotoUseCase';
+import { RenamePortfolioUseCase } from '@/domain/interactor/master/RenamePortfolioUseCase';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { sl } from '@/core/sl';
 
 /**
  * The logic of the album editor. `portfolio` is the album as found in the app's shared list at the

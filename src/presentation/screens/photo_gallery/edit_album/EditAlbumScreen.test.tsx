@@ -3,15 +3,18 @@ import { Dimensions } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { firstValueFrom } from 'rxjs';
 
-import type { Portfolio } from '../../../../data/entity/Portfolio';
-import { addPhotoUntil, uploadedFields } from '../testing/photoAddingSteps';
+import type { Portfolio } from '@/data/entity/Portfolio';
+import {
+  addPhotoUntil,
+  uploadedFields,
+} from '@/presentation/screens/photo_gallery/testing/photoAddingSteps';
 import {
   MASTER,
   realPause,
   renderAlbumRoutes,
   setUpPortfolioTests,
   until,
-} from '../testing/portfolioTestbed';
+} from '@/presentation/screens/photo_gallery/testing/portfolioTestbed';
 import { PhotoTile, type PhotoTileProps } from './PhotoTile';
 
 const RENAME = `masters/${MASTER}/portfolio/rename`;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import IcClear from '../../../../../assets/svg/ic_clear.svg';
-import type { Photo } from '../../../../data/entity/Photo';
-import { AppCachedImage } from '../../../common_widgets/AppCachedImage';
-import { theme } from '../../../theme/theme';
+import type { Photo } from '@/data/entity/Photo';
+import { AppCachedImage } from '@/presentation/common_widgets/AppCachedImage';
+import { theme } from '@/presentation/theme/theme';
 
 export type PhotoTileProps = { photo: Photo | undefined; side: number; onDelete: () => void };
 

@@ -1,4 +1,4 @@
-import { Portfolio } from '../../../../data/entity/Portfolio';
+import { Portfolio } from '@/data/entity/Portfolio';
 import { EditAlbumListBloc } from './EditAlbumListBloc';
 
 const albums = (...names: string[]) =>

@@ -1,12 +1,12 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import type { Portfolio } from '../../../../data/entity/Portfolio';
-import { PortfolioOrder } from '../../../../data/entity/PortfolioOrder';
-import { OrderPortfolioRequest } from '../../../../data/network/request/OrderPortfolioRequest';
-import { DeletePortfolioUseCase } from '../../../../domain/interactor/master/DeletePortfolioUseCase';
-import { OrderPortfoliosUseCase } from '../../../../domain/interactor/master/OrderPortfoliosUseCase';
-import { BaseBloc } from '../../../bloc/BaseBloc';
-import { sl } from '../../../di/sl';
+import type { Portfolio } from '@/data/entity/Portfolio';
+import { PortfolioOrder } from '@/data/entity/PortfolioOrder';
+import { OrderPortfolioRequest } from '@/data/network/request/OrderPortfolioRequest';
+import { DeletePortfolioUseCase } from '@/domain/interactor/master/DeletePortfolioUseCase';
+import { OrderPortfoliosUseCase } from '@/domain/interactor/master/OrderPortfoliosUseCase';
+import { BaseBloc } from '@/presentation/bloc/BaseBloc';
+import { sl } from '@/core/sl';
 
 /**
  * The logic of the album list editor. It works on the list it is given, in place: that is the

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import type { Portfolio } from '../../../../data/entity/Portfolio';
+import type { Portfolio } from '@/data/entity/Portfolio';
 import {
   albumRow,
   MASTER,
@@ -9,7 +9,7 @@ import {
   renderAlbumRoutes,
   setUpPortfolioTests,
   until,
-} from '../testing/portfolioTestbed';
+} from '@/presentation/screens/photo_gallery/testing/portfolioTestbed';
 
 const ORDER = `masters/${MASTER}/portfolio/order`;
 const DELETE = `masters/${MASTER}/portfolio/delete`;

@@ -1,4 +1,4 @@
-import type { Portfolio } from '../../../../data/entity/Portfolio';
+import type { Portfolio } from '@/data/entity/Portfolio';
 
 /**
  * One key per row: the album's name, and for a name that several albums share, which of them it

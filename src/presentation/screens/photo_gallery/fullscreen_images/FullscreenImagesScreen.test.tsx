@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Photo } from '../../../../data/entity/Photo';
-import { AppBloc } from '../../../../main/AppBloc';
-import { renderAlbumRoutes } from '../testing/portfolioTestbed';
+import { Photo } from '@/data/entity/Photo';
+import { AppBloc } from '@/presentation/bloc/AppBloc';
+import { renderAlbumRoutes } from '@/presentation/screens/photo_gallery/testing/portfolioTestbed';
 
 const STAND_IN = new Photo({
   photo: 'https://img.test/no-photo.png',

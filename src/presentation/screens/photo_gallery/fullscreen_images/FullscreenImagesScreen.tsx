@@ -9,12 +9,12 @@ import {
 import { FlatList, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BaseScreen } from '../../../base/BaseScreen';
-import { useScaffoldKey } from '../../../base/ScaffoldKey';
-import { useBloc } from '../../../bloc/useBloc';
-import { BackArrowIcon } from '../../../common_widgets/BackArrowIcon';
-import type { ScreenProps } from '../../../navigation';
-import { photosBeforePlaceholder } from '../albumPhotos';
+import { BaseScreen } from '@/presentation/base/BaseScreen';
+import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
+import { useBloc } from '@/presentation/bloc/useBloc';
+import { BackArrowIcon } from '@/presentation/common_widgets/BackArrowIcon';
+import type { ScreenProps } from '@/presentation/navigation';
+import { photosBeforePlaceholder } from '@/presentation/screens/photo_gallery/albumPhotos';
 import { FullscreenImagesBloc } from './FullscreenImagesBloc';
 import type { Size } from './zoomMath';
 import { ZoomableImage } from './ZoomableImage';

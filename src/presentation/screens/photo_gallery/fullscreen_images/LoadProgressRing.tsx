@@ -1,7 +1,7 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { theme } from '../../../theme/theme';
-import { ProgressRing } from '../../../common_widgets/ProgressRing';
+import { theme } from '@/presentation/theme/theme';
+import { ProgressRing } from '@/presentation/common_widgets/ProgressRing';
 
 type Props = {
   /** Bytes received so far and the expected total; absent before the first bytes. */

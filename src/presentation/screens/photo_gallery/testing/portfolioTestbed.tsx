@@ -16,26 +16,30 @@ import { DEMO_COUNTRY_CODE, DEMO_MASTER } from '../../../../../tools/fake-server
 import { routes } from '../../../../../tools/fake-server/routes';
 import type { Route as ServerRoute } from '../../../../../tools/fake-server/types';
 import type { AlbumRow, DemoState } from '../../../../../tools/fake-server/seed/DemoState';
-import { CacheManagerToken } from '../../../../data/cache/CacheManager';
-import { setUploadFileReader } from '../../../../data/network/api/restClientFor';
-import { UserType } from '../../../../data/entity/UserType';
-import { LoginRequest } from '../../../../data/network/request/LoginRequest';
-import { GetMasterPortfoliosUseCase } from '../../../../domain/interactor/master/GetMasterPortfoliosUseCase';
-import { LoginUseCase } from '../../../../domain/interactor/auth/LoginUseCase';
-import { AppLocalizationsProvider } from '../../../../localization/AppLocalizationsProvider';
-import { AppBloc } from '../../../../main/AppBloc';
-import { portfolioRoutes } from '../../../../main/routes/portfolioRoutes';
-import { Stack } from '../../../../main/routes/Stack';
-import { type AppTestbed, startAppTestbed } from '../../../../main/testing/startAppTestbed';
-import type { ImageFile } from '../../../../platform/image_crop/types';
-import type { ImageSource } from '../../../../platform/image_picker/types';
-import { BlocProvider } from '../../../bloc/BlocProvider';
-import { closeAllDialogs, DialogHost } from '../../../common_widgets/dialogs';
-import { nodeFilePart } from '../../../../data/network/http/testing/nodeFilePart';
-import { sl } from '../../../di/sl';
-import type { RootStackParamList } from '../../../navigation';
+import { CacheManagerToken } from '@/data/cache/CacheManager';
+import { setUploadFileReader } from '@/data/network/api/restClientFor';
+import { UserType } from '@/data/entity/UserType';
+import { LoginRequest } from '@/data/network/request/LoginRequest';
+import { GetMasterPortfoliosUseCase } from '@/domain/interactor/master/GetMasterPortfoliosUseCase';
+import { LoginUseCase } from '@/domain/interactor/auth/LoginUseCase';
+import { AppLocalizationsProvider } from '@/localization/AppLocalizationsProvider';
+import { AppBloc } from '@/presentation/bloc/AppBloc';
+import { portfolioRoutes } from '@/main/routes/portfolioRoutes';
+import { Stack } from '@/main/routes/Stack';
+import { type AppTestbed, startAppTestbed } from '@/main/testing/startAppTestbed';
+import type { ImageFile } from '@/platform/image_crop/types';
+import type { ImageSource } from '@/platform/image_picker/types';
+import { BlocProvider } from '@/presentation/bloc/BlocProvider';
+import { closeAllDialogs, DialogHost } from '@/presentation/common_widgets/dialogs';
+import { nodeFilePart } from '@/data/network/http/testing/nodeFilePart';
+import { sl } from '@/core/sl';
+import type { RootStackParamList } from '@/presentation/navigation';
 
-export { LOOPBACK_FAKE_TIMERS, realPause, until } from '../../home/testing/calendarTestbed';
+export {
+  LOOPBACK_FAKE_TIMERS,
+  realPause,
+  until,
+} from '@/presentation/screens/home/testing/calendarTestbed';
 
 /** A one-pixel PNG, written to a file the picker hands over in the tests. */
 const PNG_PIXEL = Buffer.from(

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import IcAdd from '../../../../../assets/svg/ic_add.svg';
-import { theme } from '../../../theme/theme';
+import { theme } from '@/presentation/theme/theme';
 
 type Props = {
   /** Side of the plus sign. */

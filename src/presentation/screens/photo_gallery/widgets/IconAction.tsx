@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { theme } from '../../../theme/theme';
+import { theme } from '@/presentation/theme/theme';
 
 type Props = { icon: ComponentType<SvgProps>; onPress: () => void; testID?: string };
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../../theme/theme';
+import { theme } from '@/presentation/theme/theme';
 
 type Props = { title: string; onPress: () => void; testID?: string };
 

@@ -1,16 +1,19 @@
 import type { AxiosInstance } from 'axios';
 
 import { startFakeServer, type FakeServer } from '../../../../../../tools/fake-server/server';
-import { DataCacheManager } from '../../../../../data/cache/DataCacheManager';
+import { DataCacheManager } from '@/data/cache/DataCacheManager';
 import {
   MemoryPreferences,
   MemorySecureStorage,
   memoryCacheStores,
-} from '../../../../../data/cache/testing/memoryStores';
-import { RestClient } from '../../../../../data/network/http/RestClient';
-import type { RouteName } from '../../../../navigation';
-import { createLogger, type Logger } from '../../../../utils/logger';
-import { setUpHttpClient, type SignInNavigator } from '../setUpHttpClient';
+} from '@/data/cache/testing/memoryStores';
+import { RestClient } from '@/data/network/http/RestClient';
+import type { RouteName } from '@/presentation/navigation';
+import { createLogger, type Logger } from '@/core/logger';
+import {
+  setUpHttpClient,
+  type SignInNavigator,
+} from '@/presentation/di/modules/api_module/setUpHttpClient';
 
 /** A root navigator stand-in that keeps the stack as route names. */
 export class RecordingNavigator implements SignInNavigator {

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DateTime } from '../../../../../data/json/DateTime';
-import { BookingDetailsRequest } from '../../../../../data/network/request/BookingDetailsRequest';
-import { closeAllDialogs } from '../../../../common_widgets/dialogs';
-import { CalendarDay } from '../../../calendar/CalendarDay';
-import type { CalendarTestbed } from '../../../home/testing/calendarTestbed';
-import { cannedFilterAnswer, startTestbedPerFile } from '../../testing/bookingTestbed';
-import { type BookableChoice, bookableChoice } from '../../testing/bookableChoice';
-import { renderBookingFlow } from '../../testing/renderBookingFlow';
+import { DateTime } from '@/data/json/DateTime';
+import { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import { closeAllDialogs } from '@/presentation/common_widgets/dialogs';
+import { CalendarDay } from '@/presentation/screens/calendar/CalendarDay';
+import type { CalendarTestbed } from '@/presentation/screens/home/testing/calendarTestbed';
+import {
+  cannedFilterAnswer,
+  startTestbedPerFile,
+} from '@/presentation/screens/booking/testing/bookingTestbed';
+import {
+  type BookableChoice,
+  bookableChoice,
+} from '@/presentation/screens/booking/testing/bookableChoice';
+import { renderBookingFlow } from '@/presentation/screens/booking/testing/renderBookingFlow';
 
 const testbed = startTestbedPerFile();
 const canned = cannedFilterAnswer(testbed);

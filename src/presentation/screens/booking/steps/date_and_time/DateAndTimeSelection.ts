@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { DateTime } from '../../../../../data/json/DateTime';
+import { DateTime } from '@/data/json/DateTime';
 
 /**
  * The date step's choice: the day looked at and, once a slot is marked, the slot's start. Before

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { DateTime } from '../../../../../data/json/DateTime';
-import { theme } from '../../../../theme/theme';
-import type { CheckedModel } from '../../../../utils/CheckedModel';
+import type { DateTime } from '@/data/json/DateTime';
+import { theme } from '@/presentation/theme/theme';
+import type { CheckedModel } from '@/presentation/utils/CheckedModel';
 
 export type TimeCellProps = {
   model: CheckedModel<DateTime>;

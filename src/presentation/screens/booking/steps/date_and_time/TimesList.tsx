@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DateTime } from '../../../../../data/json/DateTime';
-import { CheckedModel } from '../../../../utils/CheckedModel';
+import type { DateTime } from '@/data/json/DateTime';
+import { CheckedModel } from '@/presentation/utils/CheckedModel';
 import { TimeCell } from './TimeCell';
 
 export type TimesListProps = {

@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../data/json/ArgumentError';
+import { ArgumentError } from './ArgumentError';
 import { createLogger, type LogLevel } from './logger';
 
 function capture(enabled: boolean) {

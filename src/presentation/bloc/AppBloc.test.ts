@@ -1,5 +1,5 @@
-import { OptionalProducts } from '../data/entity/OptionalProducts';
-import { Portfolio } from '../data/entity/Portfolio';
+import { OptionalProducts } from '@/data/entity/OptionalProducts';
+import { Portfolio } from '@/data/entity/Portfolio';
 import { AppBloc } from './AppBloc';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

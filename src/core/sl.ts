@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../data/json/ArgumentError';
+import { ArgumentError } from './ArgumentError';
 
 /**
  * Names a service in the locator. Interfaces do not exist at run time, so each service type gets

@@ -1,8 +1,8 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 
-import type { OptionalProducts } from '../data/entity/OptionalProducts';
-import type { Portfolio } from '../data/entity/Portfolio';
-import { BaseBloc } from '../presentation/bloc/BaseBloc';
+import type { OptionalProducts } from '@/data/entity/OptionalProducts';
+import type { Portfolio } from '@/data/entity/Portfolio';
+import { BaseBloc } from './BaseBloc';
 
 /** Loads one master's albums. */
 export type PortfolioLoader = (masterId: number) => Promise<(Portfolio | undefined)[]>;

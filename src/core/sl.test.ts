@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../data/json/ArgumentError';
+import { ArgumentError } from './ArgumentError';
 import { ServiceLocator, token } from './sl';
 
 interface Clock {
