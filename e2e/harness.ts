@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import axe from 'axe-core';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startFakeServer, type FakeServer } from '../tools/fake-server/server';
@@ -17,6 +18,11 @@ export interface AppSession {
   /** Page errors and failed requests seen so far. */
   problems: string[];
   screenshot(name: string): Promise<void>;
+  /**
+   * Runs axe-core on the page as it shows now, records what it found under `screen`, and fails
+   * on any critical or serious violation.
+   */
+  audit(screen: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -63,11 +69,59 @@ export async function openApp(path = '/'): Promise<AppSession> {
       await page.waitForTimeout(SETTLE_MS);
       await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
     },
+    audit: (screen) => audit(page, screen),
     close: async () => {
       await context.close();
       await server.close();
     },
   };
+}
+
+/** What one axe-core run found that counts against the screen, element by element. */
+export interface AuditFinding {
+  rule: string;
+  impact: string;
+  target: string;
+}
+
+/**
+ * The WCAG 2.0 and 2.1 A and AA rules. Contrast stays with the theme's colours: that of text on
+ * its background, and that of a link against the text around it.
+ */
+const AXE_OPTIONS = {
+  runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+  rules: { 'color-contrast': { enabled: false }, 'link-in-text-block': { enabled: false } },
+  resultTypes: ['violations'],
+};
+
+/** The critical and serious violations axe-core finds on the page, one entry per element. */
+async function auditPage(page: Page): Promise<AuditFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: axe.source });
+  }
+  // A source string: the test transform would otherwise bring helpers the page does not have.
+  const findings: AuditFinding[] = await page.evaluate(`
+    window.axe.run(document, ${JSON.stringify(AXE_OPTIONS)}).then((results) =>
+      results.violations
+        .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+        .flatMap((violation) =>
+          violation.nodes.map((node) => ({
+            rule: violation.id,
+            impact: violation.impact,
+            target: node.target.join(' '),
+          })),
+        ),
+    )
+  `);
+  return findings;
+}
+
+async function audit(page: Page, screen: string): Promise<void> {
+  const findings = await auditPage(page);
+  const dir = join(SCREENSHOTS, 'axe');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${screen}.json`), JSON.stringify(findings, null, 2));
+  expect({ screen, findings }).toEqual({ screen, findings: [] });
 }
 
 export async function closeBrowser(): Promise<void> {
