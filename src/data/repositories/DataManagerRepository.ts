@@ -7,8 +7,7 @@ import type { Salon } from '@/data/entity/Salon';
 import { ManagerApi, ManagerApiToken } from '@/data/network/api/ManagerApi';
 import type { UploadFile } from '@/data/network/http/UploadFile';
 import { updateProfile } from './profileUpdate';
-import { RepositoryError } from './RepositoryError';
-import { signedInEmployee } from './signedInEmployee';
+import { saveFromServer, signedInEmployee } from './signedInEmployee';
 
 export class DataManagerRepository implements ManagerRepository {
   constructor(
@@ -31,11 +30,8 @@ export class DataManagerRepository implements ManagerRepository {
   async updateMe(): Promise<void> {
     const token = await bearerToken(this.cache);
     const employeeId = await this.cache.getEmployeeId();
-    const cached = await this.cache.getEmployee();
     const fresh = await this.api.getManagerById(employeeId, token);
-    if (cached === undefined) throw new RepositoryError('noEmployee');
-    fresh.selectedSalon = cached.selectedSalon;
-    await this.cache.saveEmployee(fresh);
+    await saveFromServer(this.cache, fresh);
   }
 
   updateManagerInfo({

@@ -16,7 +16,7 @@ import type { OrderPortfolioRequest } from '@/data/network/request/OrderPortfoli
 import type { RenamePortfolioRequest } from '@/data/network/request/RenamePortfolioRequest';
 import { updateProfile } from './profileUpdate';
 import { RepositoryError } from './RepositoryError';
-import { selectedSalon, signedInEmployee } from './signedInEmployee';
+import { saveFromServer, selectedSalon, signedInEmployee } from './signedInEmployee';
 
 /** A new album always goes first; the album list screen orders them afterwards. */
 const NEW_ALBUM_ORDER = '0';
@@ -51,9 +51,7 @@ export class DataMasterRepository implements MasterRepository {
   async updateMe(): Promise<void> {
     const employeeId = await this.cache.getEmployeeId();
     const fresh = await this.api.getMasterById(employeeId);
-    const cached = await signedInEmployee(this.cache);
-    fresh.selectedSalon = cached.selectedSalon;
-    await this.cache.saveEmployee(fresh);
+    await saveFromServer(this.cache, fresh);
   }
 
   updateMasterInfo({

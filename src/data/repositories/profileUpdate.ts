@@ -4,7 +4,7 @@ import type { Employee } from '@/data/entity/Employee';
 import { employeeForm } from '@/data/network/api/employeeForm';
 import type { FormMap } from '@/data/network/http/FormEntries';
 import type { UploadFile } from '@/data/network/http/UploadFile';
-import { signedInEmployee } from './signedInEmployee';
+import { saveFromServer, signedInEmployee } from './signedInEmployee';
 
 type ProfileUpload = (
   id: number | undefined,
@@ -15,7 +15,7 @@ type ProfileUpload = (
 
 /**
  * Sends the signed-in employee's edited profile to the stored employee's own id, then stores and
- * yields the answer with the selected salon kept from the store.
+ * yields the answer with the selected salon the store holds when the answer arrives.
  */
 export async function updateProfile(
   cache: CacheManager,
@@ -26,7 +26,6 @@ export async function updateProfile(
   const token = await bearerToken(cache);
   const stored = await signedInEmployee(cache);
   const updated = await upload(stored.id, token, avatar, employeeForm(edited));
-  updated.selectedSalon = stored.selectedSalon;
-  await cache.saveEmployee(updated);
+  await saveFromServer(cache, updated);
   return updated;
 }

@@ -1,10 +1,12 @@
-import { DEMO_MASTER } from '../../../tools/fake-server/seed/demoAccounts';
+import { DEMO_MANAGER, DEMO_MASTER } from '../../../tools/fake-server/seed/demoAccounts';
 import { GetBookingsUseCase } from '@/domain/interactor/booking/GetBookingsUseCase';
 import { MakeBookingUseCase } from '@/domain/interactor/booking/MakeBookingUseCase';
 import { AddPhotoUseCase } from '@/domain/interactor/master/AddPhotoUseCase';
 import { CreateAlbumUseCase } from '@/domain/interactor/master/CreateAlbumUseCase';
 import { GetMastersBySalonUseCase } from '@/domain/interactor/master/GetMastersBySalonUseCase';
+import { UpdateMasterUseCase } from '@/domain/interactor/master/UpdateMasterUseCase';
 import { UpdateMeMasterUseCase } from '@/domain/interactor/master/UpdateMeMasterUseCase';
+import { UpdateManagerUseCase } from '@/domain/interactor/manager/UpdateManagerUseCase';
 import { UpdateMeManagerUseCase } from '@/domain/interactor/manager/UpdateMeManagerUseCase';
 import { GetServicesBySalonAndMasterUseCase } from '@/domain/interactor/service/GetServicesBySalonAndMasterUseCase';
 import { SendPushTokenUseCase } from '@/domain/interactor/auth/SendPushTokenUseCase';
@@ -12,6 +14,7 @@ import { BookingRepositoryToken } from '@/domain/repository/BookingRepository';
 import { ManagerRepositoryToken } from '@/domain/repository/ManagerRepository';
 import { sl } from '@/core/sl';
 import { lookUp, serverAccessTestbedForFile } from '@/presentation/di/testing/ServerAccessTestbed';
+import { Employee } from '@/data/entity/Employee';
 import { Portfolio } from '@/data/entity/Portfolio';
 import { Salon } from '@/data/entity/Salon';
 import { DateTime } from '@/data/json/DateTime';
@@ -176,7 +179,11 @@ describe('the stored employee', () => {
 
   test.each([
     ['master', () => lookUp(UpdateMeMasterUseCase).execute(), `GET masters/${DEMO_MASTER.id}`],
-    ['manager', () => lookUp(UpdateMeManagerUseCase).execute(), 'GET manager/21/show'],
+    [
+      'manager',
+      () => lookUp(UpdateMeManagerUseCase).execute(),
+      `GET manager/${DEMO_MANAGER.id}/show`,
+    ],
   ] as const)(
     "a %s's refresh without a stored employee asks the server, then saves nothing",
     async (role, refresh, request) => {
@@ -192,6 +199,78 @@ describe('the stored employee', () => {
       expect(await bed.cache().getEmployee()).toBeUndefined();
     },
   );
+});
+
+describe('a salon chosen while the stored employee is being written', () => {
+  const ODESA = new Salon({ id: 9, city: 'Odesa' });
+  /** The stored profile with a new name, as the profile screen sends it. */
+  async function edited(): Promise<Employee> {
+    const employee = (await bed.cache().getEmployee())?.copy();
+    if (employee === undefined) throw new Error('not signed in');
+    employee.name = 'Changed';
+    return employee;
+  }
+
+  /** The salon choice as each role makes it: the manager's own screen, the master's sign-in. */
+  async function chooseSalon(role: 'master' | 'manager'): Promise<void> {
+    if (role === 'manager') {
+      await sl.get(ManagerRepositoryToken).changeSalon(ODESA);
+      return;
+    }
+    const employee = await bed.cache().getEmployee();
+    if (employee === undefined) throw new Error('not signed in');
+    employee.selectedSalon = ODESA;
+    await bed.cache().saveEmployee(employee);
+  }
+
+  /** Polls the fake server's count of the request, which it takes before the answer's delay. */
+  async function untilSent(path: string): Promise<void> {
+    while (bed.server.requests.count(path) === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  test.each([
+    [
+      'manager',
+      'refresh',
+      `manager/${DEMO_MANAGER.id}/show`,
+      () => lookUp(UpdateMeManagerUseCase).execute(),
+    ],
+    [
+      'manager',
+      'profile save',
+      `manager/${DEMO_MANAGER.id}/update`,
+      async () => lookUp(UpdateManagerUseCase).execute(await edited()),
+    ],
+    [
+      'master',
+      'refresh',
+      `masters/${DEMO_MASTER.id}`,
+      () => lookUp(UpdateMeMasterUseCase).execute(),
+    ],
+    [
+      'master',
+      'profile save',
+      `masters/${DEMO_MASTER.id}/update`,
+      async () => lookUp(UpdateMasterUseCase).execute(await edited()),
+    ],
+  ] as const)("a %s's late %s keeps the salon chosen meanwhile", async (role, _op, path, write) => {
+    await bed.signIn(role);
+    // Long enough for the choice below, a few local writes, to be made before the answer comes.
+    bed.server.faults.set(path, { delayMs: 1500 });
+    let answered = false;
+    const writing = write().finally(() => {
+      answered = true;
+    });
+    await untilSent(path);
+    await chooseSalon(role);
+    expect(answered).toBe(false);
+    await writing;
+    const stored = await bed.cache().getEmployee();
+    expect(stored?.selectedSalon?.id).toBe(ODESA.id);
+    expect(stored?.saloons?.length).toBeGreaterThan(0);
+  });
 });
 
 describe('the photo upload answer', () => {

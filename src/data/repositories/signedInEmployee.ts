@@ -15,3 +15,12 @@ export function selectedSalon(employee: Employee): Salon {
   if (employee.selectedSalon === undefined) throw new RepositoryError('noSelectedSalon');
   return employee.selectedSalon;
 }
+
+/**
+ * Stores a record of the signed-in employee that the server sent, with the selected salon the
+ * store holds now: a salon chosen while the request was in flight survives its answer.
+ */
+export async function saveFromServer(cache: CacheManager, fresh: Employee): Promise<void> {
+  fresh.selectedSalon = (await signedInEmployee(cache)).selectedSalon;
+  await cache.saveEmployee(fresh);
+}
