@@ -1,7 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import axe from 'axe-core';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startFakeServer, type FakeServer } from '../tools/fake-server/server';
@@ -97,7 +96,8 @@ const AXE_OPTIONS = {
 /** The critical and serious violations axe-core finds on the page, one entry per element. */
 async function auditPage(page: Page): Promise<AuditFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: axe.source });
+    // Loaded here, not at the top, so that flows without an audit run where it is not installed.
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
   // A source string: the test transform would otherwise bring helpers the page does not have.
   const findings: AuditFinding[] = await page.evaluate(`
