@@ -77,6 +77,9 @@ export class AppLocalizations implements Readonly<Record<PlainMessageKey, string
   get areYouSureYouWantToLogOut(): string {
     return formatText('areYouSureYouWantToLogOut');
   }
+  get back(): string {
+    return formatText('back');
+  }
   get booking(): string {
     return formatText('booking');
   }
@@ -121,6 +124,9 @@ export class AppLocalizations implements Readonly<Record<PlainMessageKey, string
   }
   get chooseWhetherYouWantToInputACouponCode(): string {
     return formatText('chooseWhetherYouWantToInputACouponCode');
+  }
+  get close(): string {
+    return formatText('close');
   }
   get closeApp(): string {
     return formatText('closeApp');
@@ -257,8 +263,14 @@ export class AppLocalizations implements Readonly<Record<PlainMessageKey, string
   get masters(): string {
     return formatText('masters');
   }
+  get menu(): string {
+    return formatText('menu');
+  }
   get name(): string {
     return formatText('name');
+  }
+  get nextPage(): string {
+    return formatText('nextPage');
   }
   get no(): string {
     return formatText('no');
@@ -334,6 +346,9 @@ export class AppLocalizations implements Readonly<Record<PlainMessageKey, string
   }
   get poweredBy(): string {
     return formatText('poweredBy');
+  }
+  get previousPage(): string {
+    return formatText('previousPage');
   }
   get price(): string {
     return formatText('price');

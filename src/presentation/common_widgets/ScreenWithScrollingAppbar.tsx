@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { theme } from '@/presentation/theme/theme';
 import { AppCachedImage } from './AppCachedImage';
 import { BackArrowIcon } from './BackArrowIcon';
@@ -73,6 +74,7 @@ export function ScreenWithScrollingAppbar({
   onTapBackButton,
 }: ScreenWithScrollingAppbarProps) {
   const navigation = useNavigation();
+  const texts = useAppLocalizations();
   const { width, height } = useSafeAreaFrame();
   const { top, bottom } = useSafeAreaInsets();
   const [expanded, setExpanded] = useState(false);
@@ -158,6 +160,7 @@ export function ScreenWithScrollingAppbar({
       <View testID="topRow" style={[styles.topRow, { top: top + 6, width }]}>
         <Pressable
           testID="backButton"
+          accessibilityLabel={texts.back}
           accessibilityRole="button"
           hitSlop={8}
           style={styles.backButton}

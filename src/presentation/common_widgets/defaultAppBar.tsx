@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { theme } from '@/presentation/theme/theme';
 import { BackArrowIcon } from './BackArrowIcon';
 import { widgetColors } from './widgetColors';
@@ -33,6 +34,7 @@ export function defaultAppBar(
 
 function DefaultAppBar({ navigation, title, actions, elevation = 0 }: Props) {
   const { top } = useSafeAreaInsets();
+  const texts = useAppLocalizations();
   return (
     <View
       testID="defaultAppBar"
@@ -41,6 +43,7 @@ function DefaultAppBar({ navigation, title, actions, elevation = 0 }: Props) {
       <View style={styles.toolbar}>
         <Pressable
           testID="appBarBackButton"
+          accessibilityLabel={texts.back}
           accessibilityRole="button"
           onPress={() => navigation.goBack()}
           android_ripple={RIPPLE}

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderWidget } from '../testing/renderWidget';
 import { closeAllDialogs, DialogHost, showDialog } from './DialogHost';
 import { showCupertinoAlert } from './showCupertinoAlert';
 
 afterEach(() => act(() => closeAllDialogs()));
 
 test('an alert resolves with the chosen action and goes away', async () => {
-  render(<DialogHost />);
+  renderWidget(<DialogHost />);
   let result: Promise<string | undefined> | undefined;
   act(() => {
     result = showCupertinoAlert({
@@ -30,7 +31,7 @@ test.each([
 ])(
   'a barrier tap with barrierDismissible %p leaves the dialog open: %p',
   async (dismissible, staysOpen) => {
-    render(<DialogHost />);
+    renderWidget(<DialogHost />);
     let closed = false;
     act(() => {
       void showDialog(() => <Text>Body</Text>, { barrierDismissible: dismissible }).then(() => {
@@ -44,8 +45,16 @@ test.each([
   },
 );
 
+test('the barrier is a button named in the app language that takes no Tab stop', () => {
+  renderWidget(<DialogHost />, { locale: 'uk' });
+  act(() => void showDialog(() => <Text>Body</Text>));
+  const barrier = screen.getByTestId('dialog-barrier');
+  expect(barrier.props).toMatchObject({ accessibilityLabel: 'Закрити', focusable: false });
+  expect(screen.getByRole('button', { name: 'Закрити' })).toBe(barrier);
+});
+
 test('closing twice resolves once and later dialogs stay', async () => {
-  render(<DialogHost />);
+  renderWidget(<DialogHost />);
   const closes: ((value?: number) => void)[] = [];
   const results: (number | undefined)[] = [];
   act(() => {

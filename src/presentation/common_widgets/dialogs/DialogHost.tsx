@@ -1,6 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+
 /** Closes the dialog it was handed to, with an optional result. */
 export type CloseDialog<T> = (result?: T) => void;
 
@@ -62,6 +64,7 @@ function subscribe(listener: () => void): () => void {
 /** Where `showDialog` draws; mount once, above the navigation. */
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
+  const texts = useAppLocalizations();
   return (
     <>
       {open.map((dialog) => {
@@ -74,7 +77,10 @@ export function DialogHost() {
             <View style={styles.fill}>
               <Pressable
                 testID="dialog-barrier"
-                accessibilityLabel="Close"
+                accessibilityRole="button"
+                accessibilityLabel={texts.close}
+                // Escape closes the dialog; a Tab stop on the whole backdrop would only be in the way.
+                focusable={false}
                 style={[
                   StyleSheet.absoluteFill,
                   { backgroundColor: dialog.options.barrierColor ?? BARRIER },

@@ -7,6 +7,7 @@ import type { Observable } from 'rxjs';
 import IcAddCircle from '../../../../assets/svg/ic_add_circle.svg';
 import IcFilter from '../../../../assets/svg/ic_filter.svg';
 import IcHamburger from '../../../../assets/svg/ic_hamburger.svg';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
 import { theme } from '@/presentation/theme/theme';
 import type { CalendarController } from '@/presentation/screens/calendar/CalendarController';
@@ -40,10 +41,11 @@ export function CalendarAppBar({
   const { top } = useSafeAreaInsets();
   const { focusedDay } = useSubjectValue(controller.stateStream, controller.state);
   const filtered = useSubjectValue(filterActive, false);
+  const texts = useAppLocalizations();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="calendarAppBar">
       <View style={styles.toolbar}>
-        <BarIcon Icon={IcHamburger} onPress={onMenu} testID="drawerMenu" />
+        <BarIcon Icon={IcHamburger} onPress={onMenu} label={texts.menu} testID="drawerMenu" />
         <View style={styles.title}>
           <PageArrow direction="previous" onPress={() => controller.previousPage()} />
           <Text style={styles.month} accessibilityRole="header" testID="calendarMonthTitle">
@@ -51,10 +53,16 @@ export function CalendarAppBar({
           </Text>
           <PageArrow direction="next" onPress={() => controller.nextPage()} />
         </View>
-        <BarIcon Icon={IcAddCircle} onPress={onAddBooking} testID="addBooking" />
+        <BarIcon
+          Icon={IcAddCircle}
+          onPress={onAddBooking}
+          label={texts.booking}
+          testID="addBooking"
+        />
         <BarIcon
           Icon={IcFilter}
           onPress={() => onFilter(filtered)}
+          label={texts.filterBy}
           color={filtered ? theme.colors.primary : calendarColors.darkGrey}
           testID="calendarFilter"
         />
@@ -66,15 +74,17 @@ export function CalendarAppBar({
 type BarIconProps = {
   Icon: ComponentType<SvgProps>;
   onPress: () => void;
+  label: string;
   testID: string;
   color?: string;
 };
 
-function BarIcon({ Icon, onPress, testID, color = calendarColors.darkGrey }: BarIconProps) {
+function BarIcon({ Icon, onPress, label, testID, color = calendarColors.darkGrey }: BarIconProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
       hitSlop={8}
       style={styles.icon}

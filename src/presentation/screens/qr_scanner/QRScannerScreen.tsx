@@ -70,6 +70,7 @@ export function QRScannerScreen({ navigation }: ScreenProps<'QRScannerScreen'>) 
       <View style={[styles.back, { top: top + 8 }]}>
         <Pressable
           testID="scannerBackButton"
+          accessibilityLabel={texts.back}
           accessibilityRole="button"
           hitSlop={8}
           onPress={() => navigation.goBack()}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { BackArrowIcon } from '@/presentation/common_widgets/BackArrowIcon';
 import type { ScreenProps } from '@/presentation/navigation';
 import { theme } from '@/presentation/theme/theme';
@@ -12,6 +13,7 @@ import { ZoomableImage } from './ZoomableImage';
 /** A service's photos full screen on black, each zoomable, from the page the carousel was on. */
 export function GalleryScreen({ navigation, route }: ScreenProps<'GalleryScreen'>) {
   const { gallery, startPage } = route.params;
+  const texts = useAppLocalizations();
   const { width, height } = useSafeAreaFrame();
   const { top, bottom } = useSafeAreaInsets();
   return (
@@ -30,6 +32,7 @@ export function GalleryScreen({ navigation, route }: ScreenProps<'GalleryScreen'
       <View style={[styles.topRow, { top: top + 6 }]}>
         <Pressable
           testID="galleryBackButton"
+          accessibilityLabel={texts.back}
           accessibilityRole="button"
           hitSlop={8}
           style={styles.backButton}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import IcAdd from '../../../../../assets/svg/ic_add.svg';
 import IcEdit from '../../../../../assets/svg/ic_edit.svg';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { BackArrowIcon } from '@/presentation/common_widgets/BackArrowIcon';
 import { widgetColors } from '@/presentation/common_widgets/widgetColors';
 import { theme } from '@/presentation/theme/theme';
@@ -35,6 +36,7 @@ export function EditAlbumAppBar({
   onAdd,
 }: Props) {
   const { top } = useSafeAreaInsets();
+  const texts = useAppLocalizations();
   // Kept here, so typing redraws the bar and not the grid below.
   const [name, setName] = useState(initialName);
   const typed = useRef(initialName);
@@ -48,6 +50,7 @@ export function EditAlbumAppBar({
       <View style={styles.toolbar}>
         <Pressable
           testID="appBarBackButton"
+          accessibilityLabel={texts.back}
           accessibilityRole="button"
           onPress={onBack}
           hitSlop={4}

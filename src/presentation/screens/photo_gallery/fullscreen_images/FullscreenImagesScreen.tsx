@@ -9,6 +9,7 @@ import {
 import { FlatList, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { BaseScreen } from '@/presentation/base/BaseScreen';
 import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
 import { useBloc } from '@/presentation/bloc/useBloc';
@@ -30,6 +31,7 @@ export function FullscreenImagesScreen({
   const { photos, initialIndex } = route.params;
   const bloc = useBloc(() => new FullscreenImagesBloc());
   const scaffoldKey = useScaffoldKey();
+  const texts = useAppLocalizations();
   const { top } = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [box, setBox] = useState<Size>({ width: window.width, height: window.height });
@@ -66,6 +68,7 @@ export function FullscreenImagesScreen({
         />
         <Pressable
           testID="fullscreenBackButton"
+          accessibilityLabel={texts.back}
           accessibilityRole="button"
           onPress={() => navigation.goBack()}
           hitSlop={8}
