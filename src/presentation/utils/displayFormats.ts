@@ -36,8 +36,8 @@ export function showSinceTillTime(start: DateTime, minutes: number): string {
   return `${format(since, 'HH:mm')} - ${format(till, 'HH:mm')}`;
 }
 
-/** "1:30", "1:00", "1:5": hours, a colon, the minutes without a leading zero, "0" added after 0. */
+/** "1:30", "1:00", "1:05": hours, a colon, the minutes in two digits. */
 export function serviceTimeFormat(totalMinutes: number): string {
   const { hours, minutes } = hoursAndMinutes(totalMinutes);
-  return `${hours}:${minutes}${minutes === 0 ? '0' : ''}`;
+  return `${hours}:${String(minutes).padStart(2, '0')}`;
 }

@@ -41,8 +41,9 @@ describe('serviceTimeFormat', () => {
     [60, '1:00'],
     [0, '0:00'],
     [45, '0:45'],
-    [65, '1:5'],
-    [5, '0:5'],
+    [65, '1:05'],
+    [5, '0:05'],
+    [69, '1:09'],
     [600, '10:00'],
     [-5, '0:55'], // the remaining minutes never go negative
   ])('%d minutes → %j', (minutes, expected) => {

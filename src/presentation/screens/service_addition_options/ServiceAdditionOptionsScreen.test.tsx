@@ -59,7 +59,7 @@ describe('ServiceAdditionOptionsScreen', () => {
     expect(await screen.findByText('Below the shoulders')).toBeTruthy();
     expect(screen.getByText('Length')).toBeTruthy();
     expect(screen.getByText('₴150.0')).toBeTruthy();
-    expect(screen.getByText('1:5')).toBeTruthy();
+    expect(screen.getByText('1:05')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Long')));
     expect(outcome.result).toBe(long);
   });
