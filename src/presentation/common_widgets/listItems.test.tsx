@@ -178,14 +178,22 @@ describe('SalonCustomerItem', () => {
     expect(screen.queryByTestId('mapButton')).toBeNull();
   });
 
-  test('a tap on the phone dials it and does not run the card callback', async () => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
-    const onTap = jest.fn();
-    renderWidget(<SalonCustomerItem onTap={onTap} title="Anna" phone="+380501234567" />);
-    await act(async () => fireEvent.press(screen.getByText('+380501234567')));
-    expect(Linking.openURL).toHaveBeenCalledWith('tel:+380501234567');
-    expect(onTap).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['380501234567', 'tel:+380501234567'],
+    ['+380501234567', 'tel:+380501234567'],
+  ])(
+    'a tap on the phone %s dials %s, shows the number as it was, and does not run the card callback',
+    async (phone, url) => {
+      jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+      const onTap = jest.fn();
+      renderWidget(<SalonCustomerItem onTap={onTap} title="Anna" phone={phone} />);
+      await act(async () => fireEvent.press(screen.getByText(phone)));
+      expect(Linking.canOpenURL).toHaveBeenCalledWith(url);
+      expect(Linking.openURL).toHaveBeenCalledWith(url);
+      expect(screen.getByTestId('phoneText')).toHaveTextContent(phone, { exact: true });
+      expect(onTap).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['cannot open tel: links', () => jest.mocked(Linking.canOpenURL).mockResolvedValue(false)],

@@ -11,7 +11,7 @@ describe('launchPhoneCall', () => {
   test('opens the tel: link when the device can', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await expect(launchPhoneCall('+380501234567')).resolves.toBe(true);
+    await expect(launchPhoneCall('380501234567')).resolves.toBe(true);
     expect(canOpen).toHaveBeenCalledWith('tel:+380501234567');
     expect(open).toHaveBeenCalledWith('tel:+380501234567');
   });

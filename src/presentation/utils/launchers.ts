@@ -4,10 +4,11 @@ import { logger } from '@/core/logger';
 
 /**
  * Dials `phone` when the device can open "tel:" links; false when it cannot, so the caller can
- * tell the user.
+ * tell the user. The numbers shown carry the country code without "+", which most phones need in
+ * front of an international number to connect.
  */
 export async function launchPhoneCall(phone: string): Promise<boolean> {
-  const url = `tel:${phone}`;
+  const url = `tel:${phone.startsWith('+') ? phone : `+${phone}`}`;
   if (!(await Linking.canOpenURL(url))) return false;
   await Linking.openURL(url);
   return true;
