@@ -1,4 +1,5 @@
 import { NetworkError } from '@/data/entity/NetworkError';
+import { isJsonObject } from '@/data/json/JsonObject';
 import { HttpError } from '@/data/network/http/HttpError';
 import type { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/core/logger';
@@ -24,11 +25,14 @@ function httpErrorText(error: HttpError, texts: AppLocalizations): string | unde
     case 'cancelled':
       return texts.somethingWentWrong;
     case 'errorAnswer':
-      return errorAnswerText(error);
+      return errorAnswerText(error, texts);
   }
 }
 
-function errorAnswerText(error: HttpError): string | undefined {
+/** The fields of "errors" that come first, in this order, when they are there. */
+const LISTED_FIELDS = ['start', 'customer_id', 'email'];
+
+function errorAnswerText(error: HttpError, texts: AppLocalizations): string | undefined {
   let body: NetworkError;
   try {
     body = NetworkError.fromJson(error.response?.data);
@@ -38,6 +42,18 @@ function errorAnswerText(error: HttpError): string | undefined {
   }
   const { errors } = body;
   if (errors === undefined) return body.message;
-  const first = errors.start ?? errors.customerId ?? errors.email;
-  return first?.[0];
+  const listed = errors.start ?? errors.customerId ?? errors.email;
+  if (listed !== undefined) return listed[0];
+  // A refusal about any other field (a coupon, an album name) still tells the user why.
+  return otherFieldText(error.response?.data) ?? body.message ?? texts.somethingWentWrong;
+}
+
+/** The first text of the first field of "errors" that is not a listed one, read from the body. */
+function otherFieldText(body: unknown): string | undefined {
+  const errors = isJsonObject(body) ? body.errors : undefined;
+  if (!isJsonObject(errors)) return undefined;
+  const field = Object.keys(errors).find((key) => !LISTED_FIELDS.includes(key));
+  const messages = field === undefined ? undefined : errors[field];
+  const first: unknown = Array.isArray(messages) ? messages[0] : undefined;
+  return typeof first === 'string' ? first : undefined;
 }

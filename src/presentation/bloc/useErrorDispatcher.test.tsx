@@ -126,9 +126,32 @@ describe('useErrorDispatcher', () => {
       ['an empty "message"', answered(500, { message: '' }), ''],
       ['an empty "start" list', answered(422, { errors: { start: [], email: ['e'] } }), null],
       [
-        '"errors" with none of the three',
-        answered(422, { message: 'm', errors: { name: ['n'] } }),
-        null,
+        '"errors" with none of the three: the first text of the first other field',
+        answered(422, {
+          message: 'm',
+          errors: { coupon: ['The coupon is not valid.', 'x'], name: ['n'] },
+        }),
+        'The coupon is not valid.',
+      ],
+      [
+        'a listed field after another one still comes first',
+        answered(422, { errors: { name: ['n'], email: ['Email is taken'] } }),
+        'Email is taken',
+      ],
+      [
+        'another field without a text: "message"',
+        answered(422, { message: 'm', errors: { name: [] } }),
+        'm',
+      ],
+      [
+        'another field without a text, and no "message"',
+        answered(422, { errors: { name: [null] } }),
+        'Something went wrong',
+      ],
+      [
+        'an empty "errors" object, and no "message"',
+        answered(422, { errors: {} }),
+        'Something went wrong',
       ],
       ['neither "errors" nor "message"', answered(500, {}), null],
       ['a plain-text body', answered(502, 'Bad Gateway'), 'Http status error [502]'],

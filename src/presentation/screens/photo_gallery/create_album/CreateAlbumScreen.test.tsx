@@ -80,6 +80,13 @@ describe('CreateAlbumScreen outcome', () => {
     expect(tests.bed.server.requests.count(`masters/${MASTER}/portfolio`)).toBe(0);
   });
 
+  test("a name the server refuses shows the server's reason", async () => {
+    const view = await openCreateAlbum();
+    await createNamed('Bridal');
+    expect(await screen.findByText('An album with this name already exists.')).toBeTruthy();
+    expect(view.routeNames().at(-1)).toBe('CreateAlbumScreen');
+  });
+
   test('Done pressed again while the album is being made sends nothing more', async () => {
     await openCreateAlbum();
     tests.bed.server.faults.set(CREATE, { delayMs: 150 });
