@@ -1,5 +1,7 @@
+import { ArgumentError } from '@/core/ArgumentError';
 import { NetworkError } from '@/data/entity/NetworkError';
 import { isJsonObject } from '@/data/json/JsonObject';
+import { JsonReadError } from '@/data/json/JsonReadError';
 import { HttpError } from '@/data/network/http/HttpError';
 import type { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/core/logger';
@@ -11,6 +13,10 @@ import { logger } from '@/core/logger';
 export function parseError(error: unknown, texts: AppLocalizations): string | undefined {
   logger.error(error);
   if (error instanceof HttpError) return httpErrorText(error, texts);
+  // Which record, key and path held the unknown word is for the log, not for the user.
+  if (error instanceof JsonReadError && error.cause instanceof ArgumentError) {
+    return String(error.cause);
+  }
   return String(error);
 }
 

@@ -144,6 +144,22 @@ describe('a booking that cannot be loaded', () => {
     fireEvent.press(screen.getByTestId('appBarBackButton'));
     await waitFor(() => expect(view.routeNames()).toEqual(['CalendarScreen']));
   });
+
+  test('an unknown payment status word shows the invalid-argument text; the log says where', async () => {
+    bookingStarting(60, { transactions: [{ status: 'refunded', payment_system: 'offline' }] });
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    renderBookingRoutes({ home: Opener });
+    fireEvent.press(screen.getByText('result: none yet'));
+    const shown =
+      'Invalid argument(s): `refunded` is not one of the supported values: ' +
+      'success, pending, error, reversed, subscribed, unsubscribed, failure';
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent(shown, { exact: true });
+    const logged = log.mock.calls.map(([line]) => String(line));
+    expect(logged).toContainEqual(
+      expect.stringContaining(`Transaction "status": ${shown} (in BookingItem.transactions[0])`),
+    );
+  });
 });
 
 describe('rows and actions that open other screens', () => {
