@@ -6,6 +6,9 @@ import { sl } from '@/core/sl';
 import { AppCachedImage } from './AppCachedImage';
 import { renderWidget } from './testing/renderWidget';
 
+/** The ring is hidden from assistive tech; these tests still look for it. */
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 type Pending = { resolve: (uri: string) => void; reject: (error: Error) => void };
 
 // One registration per test file; each test sets what the cache does.
@@ -43,7 +46,7 @@ describe('AppCachedImage', () => {
     expect(StyleSheet.flatten(screen.getByTestId('appCachedImageFallback').props.style)).toEqual(
       expect.objectContaining({ padding: 12, height: 80, width: 80 }),
     );
-    expect(screen.queryByTestId('progressRing')).toBeNull();
+    expect(screen.queryByTestId('progressRing', HIDDEN_TOO)).toBeNull();
     expect(cache.getImageUri).not.toHaveBeenCalled();
   });
 
@@ -51,7 +54,7 @@ describe('AppCachedImage', () => {
     renderWidget(<AppCachedImage url="https://img.test/a.jpg" height={80} borderRadius={5} />);
     const square = StyleSheet.flatten(screen.getByTestId('appCachedImageRingSquare').props.style);
     expect(square).toEqual(expect.objectContaining({ width: 80, height: 80, padding: 80 / 3 }));
-    const ring = StyleSheet.flatten(screen.getByTestId('progressRing').props.style);
+    const ring = StyleSheet.flatten(screen.getByTestId('progressRing', HIDDEN_TOO).props.style);
     expect(ring.width).toBeCloseTo(26.67, 1);
   });
 
@@ -63,17 +66,17 @@ describe('AppCachedImage', () => {
     const image = screen.getByTestId('appCachedImage');
     expect(image.props.source).toEqual([expect.objectContaining({ uri: 'file:///cache/a.jpg' })]);
     expect(image.props.contentFit).toBe('cover');
-    expect(screen.getByTestId('progressRing')).toBeTruthy();
+    expect(screen.getByTestId('progressRing', HIDDEN_TOO)).toBeTruthy();
 
     fireEvent(image, 'load', { nativeEvent: {} });
-    expect(screen.queryByTestId('progressRing')).toBeNull();
+    expect(screen.queryByTestId('progressRing', HIDDEN_TOO)).toBeNull();
   });
 
   test('a download that fails shows the fallback', async () => {
     renderWidget(<AppCachedImage url="https://img.test/missing.jpg" height={80} width={80} />);
     await settle('https://img.test/missing.jpg', { error: new Error('404') });
     expect(screen.getByTestId('appCachedImageFallback')).toBeTruthy();
-    expect(screen.queryByTestId('progressRing')).toBeNull();
+    expect(screen.queryByTestId('progressRing', HIDDEN_TOO)).toBeNull();
   });
 
   test('a cached copy that does not decode shows the fallback and is dropped from the cache', async () => {

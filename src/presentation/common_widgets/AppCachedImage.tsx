@@ -70,6 +70,8 @@ export function AppCachedImage({
       {phase.uri !== undefined && (
         <Image
           testID="appCachedImage"
+          // The name or title beside a picture says what it shows.
+          alt=""
           source={{ uri: phase.uri }}
           contentFit="cover"
           // The disk copy is ours; a second disk cache would only double the storage.

@@ -27,6 +27,8 @@ export function ProgressRing({ diameter, strokeWidth, color }: Props) {
     <Animated.View
       testID="progressRing"
       accessibilityRole="progressbar"
+      // It turns only over a picture still loading, and the pictures say nothing of their own.
+      aria-hidden
       style={{ width: diameter, height: diameter, transform: [{ rotate }] }}
     >
       <Svg width={diameter} height={diameter}>

@@ -18,6 +18,9 @@ import { renderPickerScreen } from './testing/renderPickerScreen';
 import { renderWidget } from './testing/renderWidget';
 import { widgetColors } from './widgetColors';
 
+/** The ring is hidden from assistive tech; these tests still look for it. */
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 sl.registerLazySingleton(ImageCacheManager, () => ({
   getImageUri: (url: string) => Promise.resolve(url),
   remove: () => Promise.resolve(),
@@ -147,7 +150,7 @@ describe('ServiceItem', () => {
     const service = new Service({ title: 'Cut', mainImage });
     await renderPickerScreen(<ServiceItem service={service} />);
     expect(screen.queryByTestId('serviceItemSvgPicture') !== null).toBe(svg);
-    expect(screen.queryByTestId('progressRing') !== null).toBe(!svg);
+    expect(screen.queryByTestId('progressRing', HIDDEN_TOO) !== null).toBe(!svg);
     if (svg) {
       expect(styleOf('serviceItemSvgPicture')).toEqual(
         expect.objectContaining({

@@ -63,6 +63,7 @@ function Backdrop({ url }: { url: string | undefined }) {
   return (
     <Image
       testID="masterImageBackdrop"
+      alt=""
       source={{ uri: image.uri }}
       contentFit="cover"
       cachePolicy="memory"

@@ -48,9 +48,10 @@ export function NoInternetScreen({ navigation, route }: ScreenProps<'NoInternetS
         <Text style={styles.title}>{texts.noConnection}</Text>
         <Text style={styles.subtitle}>{texts.pleaseCheckYourInternetConnection}</Text>
       </View>
-      <Image source={PICTURE} style={styles.picture} contentFit="contain" />
+      <Image source={PICTURE} alt="" style={styles.picture} contentFit="contain" />
       <View style={styles.block}>
-        <ActivityIndicator color={theme.colors.primary} size="large" />
+        {/* The text below says what it waits for. */}
+        <ActivityIndicator color={theme.colors.primary} size="large" aria-hidden />
         <Text style={styles.waiting}>{texts.waitingForConnection}</Text>
       </View>
     </SafeAreaView>

@@ -5,6 +5,9 @@ import { Photo } from '@/data/entity/Photo';
 import { AppBloc } from '@/presentation/bloc/AppBloc';
 import { renderAlbumRoutes } from '@/presentation/screens/photo_gallery/testing/portfolioTestbed';
 
+/** The ring is hidden from assistive tech; these tests still look for it. */
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const STAND_IN = new Photo({
   photo: 'https://img.test/no-photo.png',
   thumbnail: 'https://img.test/no-photo.png',
@@ -80,7 +83,7 @@ describe('FullscreenImagesScreen loading', () => {
       'progress',
       nativeEvent({ loaded: 50, total: -1 }),
     );
-    expect(screen.getByTestId('progressRing')).toBeTruthy();
+    expect(screen.getByTestId('progressRing', HIDDEN_TOO)).toBeTruthy();
     fireEvent(screen.getByTestId('fullSizePhoto'), 'error', nativeEvent({ error: 'gone' }));
     expect(screen.getByTestId('photoFailed')).toBeTruthy();
   });

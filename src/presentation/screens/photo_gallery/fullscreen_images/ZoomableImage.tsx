@@ -87,6 +87,7 @@ export function ZoomableImage({ url, box, onZoomedChange }: Props) {
           <Animated.View style={[StyleSheet.absoluteFill, moved]}>
             <Image
               testID="fullSizePhoto"
+              alt=""
               source={{ uri: url }}
               contentFit="contain"
               cachePolicy="memory-disk"
