@@ -126,7 +126,7 @@ describe('picker form', () => {
 
   test('the header follows the app language', () => {
     renderWidget(<Calendar onDaySelected={jest.fn()} fromHome={false} />, { locale: 'uk' });
-    expect(screen.getByText('березня/2024')).toBeTruthy();
+    expect(screen.getByText('березень/2024')).toBeTruthy();
     expect(screen.getByText('пон')).toBeTruthy();
   });
 });

@@ -168,16 +168,22 @@ describe('formats', () => {
 describe('texts', () => {
   test.each<[AppLocale, string, string, string, string]>([
     ['en', '2024-03-31', 'March', 'March/2024', 'Mon'],
-    ['ru', '2024-03-31', 'Марта', 'марта/2024', 'пнд'],
-    ['uk', '2024-03-31', 'Березня', 'березня/2024', 'пон'],
-  ])('%s: month title, picker header and first weekday', (locale, date, title, header, monday) => {
-    AppLocalizations.load(locale);
-    expect(monthTitle(day(date))).toBe(title);
-    expect(pickerHeader(day(date))).toBe(header);
-    const names = weekdayNames();
-    expect(names).toHaveLength(7);
-    expect(names[0]).toBe(monday);
-  });
+    // Titles name the month on its own (nominative), not as in a date ("31 марта").
+    ['ru', '2024-03-31', 'Март', 'март/2024', 'пнд'],
+    ['uk', '2024-03-31', 'Березень', 'березень/2024', 'пон'],
+    ['ru', '2026-12-14', 'Декабрь', 'декабрь/2026', 'пнд'],
+    ['uk', '2026-12-14', 'Грудень', 'грудень/2026', 'пон'],
+  ])(
+    '%s %s: month title, picker header and first weekday',
+    (locale, date, title, header, monday) => {
+      AppLocalizations.load(locale);
+      expect(monthTitle(day(date))).toBe(title);
+      expect(pickerHeader(day(date))).toBe(header);
+      const names = weekdayNames();
+      expect(names).toHaveLength(7);
+      expect(names[0]).toBe(monday);
+    },
+  );
 
   test('the title names the month of the day itself on the day clocks change', () => {
     expect(monthTitle(day('2024-04-07'))).toBe('April');

@@ -3,15 +3,18 @@ import { format } from 'date-fns';
 import { getDateLocale } from '@/localization/dateLocale';
 import type { CalendarDay } from './CalendarDay';
 
-/** The home's title: the month's full name in the app's language, first letter upper-cased. */
+/**
+ * The home's title: the month's full stand-alone name in the app's language ("Декабрь", not the
+ * "декабря" of a date in a sentence), first letter upper-cased.
+ */
 export function monthTitle(day: CalendarDay): string {
-  const name = format(day.toLocalNoon(), 'MMMM', { locale: getDateLocale() });
+  const name = format(day.toLocalNoon(), 'LLLL', { locale: getDateLocale() });
   return name.charAt(0).toLocaleUpperCase() + name.slice(1);
 }
 
-/** The picker's header: "MMMM/yyyy" in the app's language. */
+/** The picker's header: the stand-alone month name and the year, "LLLL/yyyy", in the app's language. */
 export function pickerHeader(day: CalendarDay): string {
-  return format(day.toLocalNoon(), 'MMMM/yyyy', { locale: getDateLocale() });
+  return format(day.toLocalNoon(), 'LLLL/yyyy', { locale: getDateLocale() });
 }
 
 /** The short weekday names from Monday to Sunday in the app's language. */

@@ -68,8 +68,7 @@ const cell = (index: number) => screen.getByTestId(`timeCell-${index}`);
 const isMarked = (index: number) => cell(index).props.accessibilityState?.selected === true;
 
 describe('ChooseDateAndTimeScreen requests', () => {
-  test('the first request asks for now in UTC; a tapped day asks for its 00:00 UTC', async () => {
-    const before = Date.now();
+  test('the first request asks for 00:00 UTC of the local today the picker marks, as a tapped day does', async () => {
     await openStep();
     const [first] = filterBodies();
     expect(first).toMatchObject({
@@ -80,9 +79,10 @@ describe('ChooseDateAndTimeScreen requests', () => {
       searchable: {},
       entities: ['times', 'masters'],
     });
-    const date = String(first?.date);
-    expect(date.endsWith('Z')).toBe(true);
-    expect(DateTime.parse(date).millisecondsSinceEpoch).toBeGreaterThanOrEqual(before - 1);
+    const today = CalendarDay.today();
+    const marked = screen.getByTestId(`calendar-day-${today.toString()}`);
+    expect(marked.props.accessibilityState?.selected).toBe(true);
+    expect(first?.date).toBe(`${today.toString()}T00:00:00.000Z`);
 
     const day = laterDay();
     await tapDay(day);

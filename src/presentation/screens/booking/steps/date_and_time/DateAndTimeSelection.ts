@@ -4,7 +4,7 @@ import { DateTime } from '@/data/json/DateTime';
 
 /**
  * The date step's choice: the day looked at and, once a slot is marked, the slot's start. Before
- * any day is tapped the day is that of the moment the step opened, in UTC.
+ * any day is tapped the day is the one the picker marks as today: the device's local date.
  */
 export class DateAndTimeSelection {
   private day: DateTime;
@@ -13,7 +13,9 @@ export class DateAndTimeSelection {
   readonly timeChosen = new BehaviorSubject(false);
 
   constructor(now: DateTime = DateTime.now()) {
-    this.day = now.toUtc();
+    // Sent as a tapped day is: 00:00 UTC of the date, here the local one the picker highlights.
+    const today = now.toLocal();
+    this.day = DateTime.utc(today.year, today.month, today.day);
   }
 
   /** The marked slot's start, or else the day looked at; always UTC. */
