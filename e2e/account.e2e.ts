@@ -1,6 +1,6 @@
 import type { DemoState } from '../tools/fake-server/seed/DemoState';
 import { closeBrowser, openApp, type AppSession } from './harness';
-import { demoAccount, signInAs } from './signIn';
+import { demoAccount, signInAs, storedAccessToken } from './signIn';
 
 let app: AppSession;
 
@@ -64,5 +64,30 @@ test('the manager opens the drawer, works in another salon and renames himself',
   await app.page.getByText('Maksym', { exact: true }).first().waitFor();
   expect(state().managers.find((m) => m.id === manager.id)?.name).toBe('Maksym');
   await app.screenshot('profile-manager');
+  expect(app.problems).toEqual([]);
+});
+
+test('two tabs keep two sign-ins apart: the first, reloaded, is still the manager', async () => {
+  app = await openApp();
+  await signInAs(app, 'manager');
+  await calendarShown();
+  const managerToken = await storedAccessToken(app.page);
+  // The calendar's request names the day by the clock; the rest says whose calendar it is.
+  const managerDay = app.server.requests.last('booking/calendar-data')?.json() as object;
+
+  const second = await app.page.context().newPage();
+  await second.goto(app.server.url);
+  await signInAs({ ...app, page: second }, 'master');
+  await second.getByTestId('calendarAppBar').waitFor({ timeout: 20000 });
+  await expect(storedAccessToken(second)).resolves.not.toBe(managerToken);
+
+  app.server.requests.clear();
+  await app.page.reload();
+  await calendarShown();
+  const asked = app.server.requests.last('booking/calendar-data');
+  expect(asked?.headers.authorization).toBe(`Bearer ${managerToken}`);
+  expect(asked?.json()).toEqual({ ...managerDay, date: expect.any(String) });
+  await openDrawer();
+  await app.page.getByTestId('appDrawer').getByText('Andrii Shevchuk').waitFor();
   expect(app.problems).toEqual([]);
 });

@@ -1,3 +1,7 @@
+import type { PreferencesBackend } from '@/platform/preferences/types';
+
+export type { PreferencesBackend };
+
 /** The keys the app keeps in the preferences store. */
 export const PreferenceKeys = {
   loginType: 'login_type',
@@ -10,13 +14,6 @@ const ALL_KEYS: readonly PreferenceKey[] = Object.values(PreferenceKeys);
 
 /** A stored value keeps its type: a text or an integer. */
 export type PreferenceValue = { type: 'text'; value: string } | { type: 'int'; value: number };
-
-/** The asynchronous text store underneath (AsyncStorage on every platform). */
-export interface PreferencesBackend {
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  setItem(key: string, value: string): Promise<void>;
-  multiRemove(keys: readonly string[]): Promise<void>;
-}
 
 // The backend keeps texts only, so each value carries a tag of its type.
 const TEXT_TAG = 's:';

@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { preferencesBackend } from '@/platform/preferences';
 import { SecureStorageToken } from '@/platform/secure_storage/types';
 import { sl } from '@/core/sl';
 import { PreferencesStore } from './PreferencesStore';
@@ -20,7 +19,7 @@ let shared: CacheStores | undefined;
  */
 export function sharedCacheStores(): CacheStores {
   if (shared === undefined) {
-    const preferences = PreferencesStore.open(AsyncStorage);
+    const preferences = PreferencesStore.open(preferencesBackend);
     // Its failure reaches every operation that waits for it; this only marks it as handled.
     preferences.catch(() => undefined);
     shared = { preferences, secure: new SecureValues(sl.get(SecureStorageToken)) };

@@ -1,7 +1,5 @@
+import { memoryArea, type WebStorageArea } from '@/platform/web_storage/webStorageArea';
 import type { SecureStorage } from './types';
-
-/** The part of the Web Storage API this adapter uses. */
-export type WebStorageArea = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 const PREFIX = 'kestrun.secure.';
 
@@ -28,13 +26,4 @@ export class WebSecureStorage implements SecureStorage {
   async deleteItem(key: string): Promise<void> {
     this.area.removeItem(PREFIX + key);
   }
-}
-
-function memoryArea(): WebStorageArea {
-  const values = new Map<string, string>();
-  return {
-    getItem: (key) => values.get(key) ?? null,
-    setItem: (key, value) => void values.set(key, value),
-    removeItem: (key) => void values.delete(key),
-  };
 }
