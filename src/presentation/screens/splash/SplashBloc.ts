@@ -20,8 +20,15 @@ export class SplashBloc extends BaseBloc {
     return this.run(() => this.checkVersionUseCase.execute(request));
   }
 
-  /** Whether a readable access token is stored; no busy state, no failure shown. */
+  /**
+   * Whether a sign-in is stored: a readable access token with its employee. A token alone (the
+   * keychain outlives an uninstall, the preferences do not) counts as signed out and is cleared.
+   * No busy state, no failure shown.
+   */
   async doesAccessTokenExist(): Promise<boolean> {
-    return (await this.cache.getAccessToken()) !== undefined;
+    if ((await this.cache.getAccessToken()) === undefined) return false;
+    if ((await this.cache.getEmployee()) !== undefined) return true;
+    await this.cache.clearUserInfo().catch(() => false);
+    return false;
   }
 }

@@ -6,6 +6,7 @@ import { Platform, Text } from 'react-native';
 import { errorBody } from '../../../../tools/fake-server/errors';
 import { CacheManagerToken } from '@/data/cache/CacheManager';
 import { AccessToken } from '@/data/entity/AccessToken';
+import { Employee } from '@/data/entity/Employee';
 import { AppLocalizationsProvider } from '@/localization/AppLocalizationsProvider';
 import { AppBloc } from '@/presentation/bloc/AppBloc';
 import { startAppTestbed, type AppTestbed } from '@/main/testing/startAppTestbed';
@@ -65,12 +66,14 @@ const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => rout
 
 describe('an up-to-date version', () => {
   test.each([
-    ['no token', 'LoginScreen', false],
-    ['a stored token', 'CalendarScreen', true],
-  ])('with %s stores the products and moves on to %s after 2 s', async (_label, target, token) => {
-    if (token) {
-      await sl.get(CacheManagerToken).setAccessToken(new AccessToken({ value: 'abc' }));
-    }
+    ['no sign-in', 'LoginScreen', { token: false, employee: false }],
+    ['a stored token and employee', 'CalendarScreen', { token: true, employee: true }],
+    // A reinstalled phone: the keychain kept the token, the preferences went.
+    ['a token without its employee', 'LoginScreen', { token: true, employee: false }],
+  ])('with %s stores the products and moves on to %s after 2 s', async (_label, target, stored) => {
+    const cache = sl.get(CacheManagerToken);
+    if (stored.token) await cache.setAccessToken(new AccessToken({ value: 'abc' }));
+    if (stored.employee) await cache.saveEmployee(new Employee({ id: 1, name: 'Anna' }));
     renderSplash();
     await waitFor(() => expect(appBloc.products).toBeDefined());
     expect(appBloc.products?.payments).toBe(true);
@@ -79,6 +82,8 @@ describe('an up-to-date version', () => {
       jest.advanceTimersByTime(MOVE_ON_DELAY_MS);
     });
     await waitFor(() => expect(routeNames()).toEqual([target]));
+    // A token left without its employee does not stay behind to be sent.
+    expect((await cache.getAccessToken()) !== undefined).toBe(target === 'CalendarScreen');
   });
 
   test('sends the version, language, system and model', async () => {
