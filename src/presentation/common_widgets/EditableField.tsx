@@ -109,6 +109,8 @@ export function EditableField({
         {prefixWidget}
         <TextInput
           ref={focusNode}
+          // The shown label is a plain text; an invalid field is also named by its error.
+          accessibilityLabel={valid ? label : `${label}, ${errorText}`}
           style={styles.input}
           value={text}
           onChangeText={onChangeText}

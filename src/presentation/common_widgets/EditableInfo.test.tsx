@@ -112,6 +112,17 @@ describe('EditableInfo', () => {
     for (const error of Object.values(ERRORS)) expect(screen.queryByText(error)).toBeNull();
   });
 
+  test('each input is named by its label, and an invalid one by its error too', () => {
+    const { controllers, validate } = renderInfo();
+    for (const label of ['Name', 'Surname', 'Email', 'Phone number: ']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    act(() => controllers.surname.setText('X'));
+    validate('surname');
+    expect(screen.getByLabelText(`Surname, ${ERRORS.surname}`)).toBeTruthy();
+    expect(screen.queryByLabelText('Surname')).toBeNull();
+  });
+
   test('the e-mail label follows emailRequired; an empty address passes with either', () => {
     const optional = renderInfo({ emailRequired: false });
     expect(screen.getByText('EMAIL (OPTIONAL)')).toBeTruthy();

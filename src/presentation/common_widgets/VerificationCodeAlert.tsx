@@ -105,6 +105,7 @@ export function VerificationCodeAlert({
         <Text style={styles.message}>{texts.verificationMessage}</Text>
         <CodeField
           testID="smsCodeField"
+          accessibilityLabel={texts.enterTheCode}
           value={code}
           onChangeText={onChangeText}
           cellCount={CELL_COUNT}

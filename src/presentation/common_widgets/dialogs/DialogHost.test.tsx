@@ -49,7 +49,7 @@ test('the barrier is a button named in the app language that takes no Tab stop',
   renderWidget(<DialogHost />, { locale: 'uk' });
   act(() => void showDialog(() => <Text>Body</Text>));
   const barrier = screen.getByTestId('dialog-barrier');
-  expect(barrier.props).toMatchObject({ accessibilityLabel: 'Закрити', focusable: false });
+  expect(barrier.props).toMatchObject({ accessibilityLabel: 'Закрити', tabIndex: -1 });
   expect(screen.getByRole('button', { name: 'Закрити' })).toBe(barrier);
 });
 

@@ -80,7 +80,7 @@ export function DialogHost() {
                 accessibilityRole="button"
                 accessibilityLabel={texts.close}
                 // Escape closes the dialog; a Tab stop on the whole backdrop would only be in the way.
-                focusable={false}
+                tabIndex={-1}
                 style={[
                   StyleSheet.absoluteFill,
                   { backgroundColor: dialog.options.barrierColor ?? BARRIER },

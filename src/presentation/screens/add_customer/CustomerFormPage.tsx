@@ -25,7 +25,7 @@ export function CustomerFormPage({ children }: Props) {
         alwaysBounceVertical
         contentContainerStyle={styles.scroll}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.page}>
           {children}
         </Pressable>
       </ScrollView>

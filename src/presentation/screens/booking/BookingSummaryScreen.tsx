@@ -51,7 +51,7 @@ export function BookingSummaryScreen({ navigation, route, steps }: BookingSummar
     <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         {/* A tap beside the fields puts the keyboard away. */}
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.page}>
           <View style={styles.picture}>
             <IcBookSummary width={160} height={120} color={theme.colors.primary} />
           </View>

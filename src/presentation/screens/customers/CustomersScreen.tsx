@@ -131,7 +131,7 @@ export function CustomersScreen({ navigation, route }: ScreenProps<'CustomersScr
 
   const body = (
     // A tap beside the field and the cards puts the keyboard away.
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+    <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.body}>
       <SearchBar controller={searchController} />
       <View style={styles.listArea}>
         {list}

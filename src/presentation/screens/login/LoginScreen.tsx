@@ -103,7 +103,12 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
       >
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           {/* A tap beside the inputs puts the keyboard away. */}
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+          <Pressable
+            accessible={false}
+            tabIndex={-1}
+            onPress={Keyboard.dismiss}
+            style={styles.page}
+          >
             <LoginLogo />
             <View style={styles.card} testID="loginCard">
               <Text style={styles.loginAs}>{texts.loginAs.toUpperCase()}</Text>

@@ -26,7 +26,7 @@ export function SearchablePagedList<T extends PageItem>({ bloc, ...listProps }: 
   );
 
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+    <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.column}>
       <SearchBar controller={controller} />
       <PagedList bloc={bloc} {...listProps} />
     </Pressable>

@@ -122,7 +122,7 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'ProfileScreen'
         contentContainerStyle={styles.scroll}
       >
         {/* A tap beside the inputs puts the keyboard away. */}
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss}>
           <View style={styles.avatar}>
             <UserAvatarAndName photoUrl={shown.avatar} displayName={shown.name ?? ''} bloc={bloc} />
           </View>

@@ -79,7 +79,7 @@ export function SearchableStepScreen<T>({
   }
 
   const body = (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+    <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.fill}>
       <SearchBar controller={controller} />
       <View style={styles.fill}>
         {content}

@@ -66,7 +66,12 @@ export function CreateAlbumScreen({ navigation, route }: ScreenProps<'CreateAlbu
   ];
 
   const body = (
-    <Pressable accessible={false} onPress={() => focusNode.current?.blur()} style={styles.fill}>
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      onPress={() => focusNode.current?.blur()}
+      style={styles.fill}
+    >
       <View style={styles.form}>
         <EditableField
           ref={field}
