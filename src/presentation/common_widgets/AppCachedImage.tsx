@@ -70,8 +70,9 @@ export function AppCachedImage({
       {phase.uri !== undefined && (
         <Image
           testID="appCachedImage"
-          // The name or title beside a picture says what it shows.
-          alt=""
+          // Empty marks it decorative (on the web it becomes the img's alt): the name or title
+          // beside a picture says what it shows.
+          accessibilityLabel=""
           source={{ uri: phase.uri }}
           contentFit="cover"
           // The disk copy is ours; a second disk cache would only double the storage.

@@ -100,7 +100,7 @@ export function UserAvatar({ photoUrl, onImagePicked }: UserAvatarProps) {
     content = (
       <Image
         testID="avatarPicked"
-        alt=""
+        accessibilityLabel=""
         source={{ uri: pickedFile.uri }}
         contentFit="cover"
         style={circle(outer)}

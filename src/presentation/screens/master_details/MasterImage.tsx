@@ -63,7 +63,7 @@ function Backdrop({ url }: { url: string | undefined }) {
   return (
     <Image
       testID="masterImageBackdrop"
-      alt=""
+      accessibilityLabel=""
       source={{ uri: image.uri }}
       contentFit="cover"
       cachePolicy="memory"

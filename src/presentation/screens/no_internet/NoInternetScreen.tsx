@@ -48,7 +48,7 @@ export function NoInternetScreen({ navigation, route }: ScreenProps<'NoInternetS
         <Text style={styles.title}>{texts.noConnection}</Text>
         <Text style={styles.subtitle}>{texts.pleaseCheckYourInternetConnection}</Text>
       </View>
-      <Image source={PICTURE} alt="" style={styles.picture} contentFit="contain" />
+      <Image source={PICTURE} accessibilityLabel="" style={styles.picture} contentFit="contain" />
       <View style={styles.block}>
         {/* The text below says what it waits for. */}
         <ActivityIndicator color={theme.colors.primary} size="large" aria-hidden />

@@ -35,7 +35,7 @@ export function ZoomableImage({ url, width, height, testID }: Props) {
           {image.kind === 'ready' && (
             <Image
               source={{ uri: image.uri }}
-              alt=""
+              accessibilityLabel=""
               contentFit="contain"
               cachePolicy="memory"
               style={StyleSheet.absoluteFill}

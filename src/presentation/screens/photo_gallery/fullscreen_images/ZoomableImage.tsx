@@ -87,7 +87,7 @@ export function ZoomableImage({ url, box, onZoomedChange }: Props) {
           <Animated.View style={[StyleSheet.absoluteFill, moved]}>
             <Image
               testID="fullSizePhoto"
-              alt=""
+              accessibilityLabel=""
               source={{ uri: url }}
               contentFit="contain"
               cachePolicy="memory-disk"
