@@ -296,6 +296,11 @@ export const bookingRoutes: Route[] = [
   route('PUT', 'booking/:id/update', { body: 'json', access: 'staff' }, (ctx) => {
     const old = liveBooking(ctx.db, ctx.id());
     const row = bookingFromBody(ctx, old.id, old.id);
+    // A change carries no coupon: the discount stays while the discounted price is sent.
+    if (row.coupon === undefined && old.newAmount !== undefined && row.amount === old.newAmount) {
+      row.coupon = old.coupon;
+      row.newAmount = old.newAmount;
+    }
     ctx.db.bookings[ctx.db.bookings.indexOf(old)] = row;
     return answer(ctx, row);
   }),

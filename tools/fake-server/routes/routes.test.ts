@@ -226,6 +226,28 @@ describe('changes are kept until the server is reset', () => {
     expect(await calendar(start)).toHaveLength(1);
   });
 
+  test.each([
+    ['the discounted price keeps', 90, 90],
+    ['the full price drops', 100, undefined],
+  ])('a change without a coupon: %s the discount', async (_name, amount, kept) => {
+    const token = await signIn('manager');
+    const start = nextWeekAt(10);
+    const booking = { employee_id: 11, saloon_id: 1, service_id: 101, customer_id: 301, start };
+    expect((await call('POST', 'booking/store/', { token, json: booking })).status).toBe(200);
+    const id = db().nextId.booking - 1;
+    const row = db().bookings.find((b) => b.id === id);
+    if (row === undefined) throw new Error('the booking was not stored');
+    Object.assign(row, { amount: 100, coupon: 'KESTRUN10', newAmount: 90 });
+
+    const changed = { ...booking, amount, comment: 'by the window' };
+    const answer = await call('PUT', `booking/${id}/update`, { token, json: changed });
+    expect(answer.body).toMatchObject({ new_amount: kept ?? null });
+    expect((await call('GET', `booking/${id}`, { token })).body).toMatchObject({
+      comment: 'by the window',
+      new_amount: kept ?? null,
+    });
+  });
+
   test('an uploaded photo is in its album and served at its address', async () => {
     const token = await signIn('master');
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);

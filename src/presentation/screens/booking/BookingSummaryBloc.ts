@@ -100,10 +100,13 @@ export class BookingSummaryBloc extends BaseBloc {
     return this.run(() => sl.get(MakeBookingUseCase.token).execute(this.createRequest(couponCode)));
   }
 
-  /** Changes the booking `bookingId` to the choices; no coupon goes with a change. */
-  updateBooking(bookingId: number | undefined): Promise<CreateBookingResponse> {
+  /**
+   * Changes the booking `bookingId` to the choices; no coupon goes with a change. `amount`, when
+   * given, is sent in place of the computed total.
+   */
+  updateBooking(bookingId: number | undefined, amount?: number): Promise<CreateBookingResponse> {
     return this.run(() =>
-      sl.get(UpdateBookingUseCase.token).execute(bookingId, this.createRequest()),
+      sl.get(UpdateBookingUseCase.token).execute(bookingId, this.createRequest(undefined, amount)),
     );
   }
 
@@ -117,7 +120,7 @@ export class BookingSummaryBloc extends BaseBloc {
     return this.run(() => sl.get(CacheManagerToken).isMasterLoggedIn());
   }
 
-  private createRequest(couponCode?: string): CreateBookingRequest {
+  private createRequest(couponCode?: string, amount = this.totalPrice): CreateBookingRequest {
     const customer = this.selectedCustomer;
     return new CreateBookingRequest({
       employeeId: this.selectedMaster?.id,
@@ -126,7 +129,7 @@ export class BookingSummaryBloc extends BaseBloc {
       customerName: customerName(customer),
       customerId: customer?.id,
       paymentSystem: PaymentType.offline,
-      amount: this.totalPrice,
+      amount,
       comment: this.comment,
       coupon: couponCode,
       timeDuration: this.totalMinutes,

@@ -165,7 +165,7 @@ function MasterAndDateRows({ state }: RowProps) {
   const start = state.bloc.selectedDateTime;
 
   let master: ReactNode = null;
-  if (masterRow.kind === 'own') {
+  if (masterRow.kind === 'readOnly') {
     master = <FilledCell testID="masterRow" value={masterRow.name} readOnly />;
   } else if (masterRow.kind === 'choose') {
     master = masterChosen ? (

@@ -5,7 +5,10 @@ import type { Master } from '@/data/entity/Master';
 import type { Service } from '@/data/entity/Service';
 import { ServiceAdditionOption } from '@/data/entity/ServiceAdditionOption';
 import { DateTime } from '@/data/json/DateTime';
-import type { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
+import { GetBookingUseCase } from '@/domain/interactor/booking/GetBookingUseCase';
+import { BookingRepositoryToken } from '@/domain/repository/BookingRepository';
+import { sl } from '@/core/sl';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { type CalendarTestbed, until } from '@/presentation/screens/home/testing/calendarTestbed';
 import { startTestbedPerFile } from './testing/bookingTestbed';
@@ -234,8 +237,8 @@ describe('BookingSummaryState rows', () => {
     await bed.signIn('master');
     const context = setUp();
     const { state } = context;
-    await until(() => state.masterRow.value.kind === 'own', 'his own row');
-    expect(state.masterRow.value).toEqual({ kind: 'own', name: DEMO_MASTER.name });
+    await until(() => state.masterRow.value.kind === 'readOnly', 'his own row');
+    expect(state.masterRow.value).toEqual({ kind: 'readOnly', name: DEMO_MASTER.name });
     expect(state.bloc.selectedMaster?.id).toBe(DEMO_MASTER.id);
     expect(state.masterChosen.value).toBe(false);
 
@@ -247,7 +250,7 @@ describe('BookingSummaryState rows', () => {
     await state.navigateToChooseCustomer();
     await state.navigateToChooseService();
     // Picking the service asks again, and he stays the master.
-    await until(() => state.masterRow.value.kind === 'own', 'his own row again');
+    await until(() => state.masterRow.value.kind === 'readOnly', 'his own row again');
     await state.navigateToChooseDate();
     expect(state.bloc.selectedMaster?.id).toBe(DEMO_MASTER.id);
     expect(state.detailsChosen.value).toBe(true);
@@ -439,5 +442,70 @@ describe('BookingSummaryState Confirm', () => {
 
     expect(bed.server.requests.count(`booking/${id}/update`)).toBe(1);
     expect(steps.completed[0]).toMatchObject({ isNew: false, newAmount: undefined });
+  });
+});
+
+describe("BookingSummaryState a master changing another master's booking", () => {
+  /**
+   * A booking with a coupon that the manager made for another master of the salon, read back
+   * from the server by the signed-in demo master as the booking details read it.
+   */
+  async function anotherMastersDiscountedBooking(): Promise<BookingItem> {
+    const { masters } = await sl.get(BookingRepositoryToken).getFilteredEntities(
+      new BookingDetailsRequest({
+        serviceId: choice.service.id,
+        dateTime: choice.start,
+        serviceDuration: (choice.service.timeLength ?? 0) + 60,
+        entities: ['masters'],
+      }),
+    );
+    const other = masters?.find((m) => m?.visible === true && m.id !== DEMO_MASTER.id);
+    if (other === undefined) throw new Error('nobody else offers the service then');
+    const made = setUp();
+    await pickAll(made, { master: other });
+    made.state.couponController.setText('KESTRUN10');
+    await made.state.bookAndMoveNext();
+    const id = (bed.server.state.nextId as { booking: number }).booking - 1;
+    await bed.signIn('master');
+    return sl.get(GetBookingUseCase.token).execute(id);
+  }
+
+  test('the row shows that master read-only; a comment change keeps him and the discount', async () => {
+    const item = await anotherMastersDiscountedBooking();
+    const other = item.master;
+    expect(other?.id).not.toBe(DEMO_MASTER.id);
+    expect(item.newAmount).toBeDefined();
+    const { state, steps } = setUp({ bookingItem: item });
+    await until(() => state.masterRow.value.kind === 'readOnly', 'the read-only row');
+    expect(state.masterRow.value).toEqual({ kind: 'readOnly', name: other?.fullName });
+    expect(state.detailsChosen.value).toBe(false);
+
+    state.commentController.setText('Only the comment changes');
+    expect(state.detailsChosen.value).toBe(true);
+    await state.bookAndMoveNext();
+
+    expect(bed.bodies(`booking/${item.id}/update`)).toEqual([
+      expect.objectContaining({
+        employee_id: other?.id,
+        amount: item.newAmount,
+        comment: 'Only the comment changes',
+      }),
+    ]);
+    expect(steps.completed[0]).toMatchObject({ isNew: false, newAmount: item.newAmount });
+  });
+
+  test('an option changed sends the computed total', async () => {
+    const item = await anotherMastersDiscountedBooking();
+    const { state } = setUp({ bookingItem: item });
+    await until(() => state.masterRow.value.kind === 'readOnly', 'the read-only row');
+    const options = state.bloc.selectedService?.additions?.[0]?.options ?? [];
+    options.forEach((option) => option && (option.isSelected = !option.isSelected));
+    state.bloc.setAdditions();
+    state.checkDetailsChosen();
+    await state.bookAndMoveNext();
+
+    const [body] = bed.bodies(`booking/${item.id}/update`);
+    expect(body).toMatchObject({ employee_id: item.master?.id, amount: state.bloc.totalPrice });
+    expect(body?.amount).not.toBe(item.newAmount);
   });
 });

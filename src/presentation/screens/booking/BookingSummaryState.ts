@@ -36,9 +36,11 @@ export interface BookingSummaryHost {
 
 /**
  * The master row: a manager's row, which follows `masterChosen` (also while the user type is
- * being read); nothing while a signed-in master's own record is read; or his own name, read-only.
+ * being read); nothing while a signed-in master's own record is read; or, read-only, the master a
+ * signed-in master books for: himself, or the master of another master's booking he changes.
  */
-export type MasterRow = { kind: 'choose' } | { kind: 'hidden' } | { kind: 'own'; name: string };
+export type MasterRow =
+  { kind: 'choose' } | { kind: 'hidden' } | { kind: 'readOnly'; name: string };
 
 /**
  * The booking hub's state: the texts of its fields, the flags its rows and Confirm follow, and
@@ -244,10 +246,14 @@ export class BookingSummaryState {
       const bloc = this.bloc;
       bloc.comment = this.commentController.text.trim();
       const item = this.bookingItem;
+      // Unchanged service and options keep the booking's price, a discount included.
       const answer =
         item === undefined
           ? await bloc.makeBooking(this.couponController.text.trim())
-          : await bloc.updateBooking(item.id);
+          : await bloc.updateBooking(
+              item.id,
+              this.checkAdditionsOptions() ? undefined : item.newAmount,
+            );
       if (this.disposed) return;
       this.host.steps.showCompleted({
         currencySymbol: bloc.selectedService?.currency?.symbol,
@@ -355,7 +361,8 @@ export class BookingSummaryState {
 
   /**
    * Asks who is signed in; a signed-in master books for himself: his own record becomes the
-   * chosen master, without counting as a pick.
+   * chosen master, without counting as a pick. Another master's booking that he changes stays
+   * that master's.
    */
   private async readMasterRow(): Promise<void> {
     const read = ++this.masterRowReads;
@@ -371,9 +378,13 @@ export class BookingSummaryState {
     this.masterRow.next({ kind: 'hidden' });
     const employee = await sl.get(CacheManagerToken).getEmployee();
     if (!current() || employee === undefined) return;
-    const own = new Master({ id: employee.id, name: employee.name, surname: employee.surname });
-    this.bloc.selectedMaster = own;
-    this.masterRow.next({ kind: 'own', name: own.fullName });
+    const booked = this.bookingItem?.master;
+    const master =
+      booked !== undefined && booked.id !== employee.id
+        ? booked
+        : new Master({ id: employee.id, name: employee.name, surname: employee.surname });
+    this.bloc.selectedMaster = master;
+    this.masterRow.next({ kind: 'readOnly', name: master.fullName });
   }
 }
 
