@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { DemoState } from '../tools/fake-server/seed/DemoState';
+import { addDays, startOfWeek } from '../tools/fake-server/seed/demo';
+import { DEMO_MASTER } from '../tools/fake-server/seed/demoAccounts';
+import type { BookingRow, DemoState } from '../tools/fake-server/seed/DemoState';
 import { closeBrowser, openApp, type AppSession } from './harness';
 import { signInAs } from './signIn';
 
@@ -118,5 +120,66 @@ test('a manager books a customer with a service, a master and a start, and sees 
   }
   await shown(page.getByTestId(`calendar-day-${day}`)).click();
   await shown(page.getByTestId(`booking-box-${booking.id}`)).waitFor({ timeout: 10000 });
+  expect(app.problems).toEqual([]);
+});
+
+/**
+ * A booking of another master of the demo master's salon, moved to next week (which the seed
+ * leaves empty) and given a coupon's discount.
+ */
+function anotherMastersDiscountedBooking(): BookingRow {
+  const salonOfDemoMaster = state().masters.find((m) => m.id === DEMO_MASTER.id)?.salonIds[0];
+  const row = state().bookings.find(
+    (b) => !b.cancelled && b.masterId !== DEMO_MASTER.id && b.salonId === salonOfDemoMaster,
+  );
+  if (row === undefined || row.amount === undefined) throw new Error('no booking to change');
+  const start = addDays(startOfWeek(new Date()), 8);
+  start.setHours(11);
+  Object.assign(row, {
+    start: start.getTime(),
+    comment: 'Please call before the visit.',
+    coupon: 'KESTRUN10',
+    newAmount: Math.round(row.amount * 0.9),
+  });
+  return row;
+}
+
+test("a master changes the comment of another master's booking, which keeps its master and its price", async () => {
+  app = await openApp();
+  const { page } = app;
+  const booking = anotherMastersDiscountedBooking();
+  const { masterId, newAmount, amount } = booking;
+  const master = state().masters.find((m) => m.id === masterId);
+  const customer = state().customers.find((c) => c.id === booking.customerId);
+  await signInAs(app, 'master');
+  await page.getByTestId('calendarAppBar').waitFor({ timeout: 20000 });
+  await settled(page);
+
+  // The customer's history, from the drawer's customer list; the booking ahead comes first.
+  await page.getByTestId('drawerMenu').click();
+  await page.getByTestId('drawerCustomers').click();
+  await page.getByTestId('searchField').fill(customer?.phone ?? '');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="salonCustomerItem"]').length === 1,
+  );
+  await shown(page.getByTestId('salonCustomerItem')).click();
+  await shown(page.getByTestId('bookingItemCell')).click();
+  await shown(page.getByText('Discount price:', { exact: true })).waitFor();
+  await settled(page);
+
+  // The hub: that master, read-only; only the comment changes.
+  await shown(page.getByTestId('editBooking')).click();
+  const masterRow = shown(page.getByTestId('masterRow'));
+  await masterRow.getByText(`${master?.name} ${master?.surname}`).waitFor();
+  await settled(page);
+  await app.screenshot('booking-hub-another-master');
+  await shown(page.getByTestId('commentField')).fill('Ring the bell twice.');
+  await shown(page.getByTestId('confirmButton')).click();
+  await shown(page.getByText('Booking updated!')).waitFor();
+
+  const changed = state().bookings.find((b) => b.id === booking.id);
+  expect(changed).toMatchObject({ masterId, comment: 'Ring the bell twice.', newAmount });
+  expect(changed?.amount).toBe(newAmount);
+  expect(newAmount).toBeLessThan(amount ?? 0);
   expect(app.problems).toEqual([]);
 });
