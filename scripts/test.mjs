@@ -3,32 +3,16 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { jest, jestSteps } from './jestSteps.mjs';
+
 const only = process.argv.includes('--only')
   ? process.argv[process.argv.indexOf('--only') + 1]
   : undefined;
-// Half the cores: loopback servers and timers stay responsive on a busy machine.
-const jest = ['node_modules/.bin/jest', '--ci', '--silent', '--maxWorkers=50%'];
-const secondTimeZone = 'Pacific/Auckland';
-
 const unit = [
   ['typecheck', ['node_modules/.bin/tsc', '--noEmit']],
   ['lint', ['node_modules/.bin/eslint', '.', '--max-warnings', '0']],
   ['format', ['node_modules/.bin/prettier', '--check', '.', '--log-level', 'warn']],
-  ['jest: app', [...jest, '--selectProjects', 'app']],
-  ['jest: node (fake server, contract tests)', [...jest, '--selectProjects', 'node']],
-  [
-    `jest: date-sensitive tests under TZ=${secondTimeZone}`,
-    [
-      ...jest,
-      '--selectProjects',
-      'app',
-      'node',
-      '--testPathPattern',
-      '\\.tz\\.test\\.tsx?$',
-      '--passWithNoTests',
-    ],
-    { TZ: secondTimeZone },
-  ],
+  ...jestSteps,
 ];
 const webExport = [
   'web export',
