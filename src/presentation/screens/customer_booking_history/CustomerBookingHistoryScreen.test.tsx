@@ -48,17 +48,29 @@ async function renderHistory(
     ['CustomerBookingHistoryScreen', { customer: asCustomer(row) }],
     { stubs: ['EditCustomerScreen'], ...options },
   );
-  await waitFor(() => expect(bed.server.requests.count(`bookings/${row.id}/all`)).toBe(pages + 1));
-  await idle();
+  await shownBookings();
+  expect(bed.server.requests.count(`bookings/${row.id}/all`)).toBe(pages + 1);
   return view;
 }
 
-const idle = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+/**
+ * Waits for the first page's bookings, or the text that there are none, to be shown: the queries
+ * skip whatever lies under the loading overlay, which is raised again for the sign-in check each
+ * time the bookings change, so the page has settled once they find it.
+ */
+const shownBookings = () =>
+  waitFor(() =>
+    expect(
+      screen.queryAllByTestId('bookingItemCell').length > 0 ||
+        screen.queryByText('No bookings available') !== null,
+    ).toBe(true),
+  );
 
+/** Opens the edit form's stand-in and closes it with `result`, back on this screen. */
 async function editAndClose(result: 'true' | 'false') {
   fireEvent.press(screen.getByTestId('editCustomerButton'));
   fireEvent.press(await screen.findByTestId(`stub-${result}`));
-  await idle();
+  await screen.findByTestId('editCustomerButton');
 }
 
 describe('CustomerBookingHistoryScreen content', () => {

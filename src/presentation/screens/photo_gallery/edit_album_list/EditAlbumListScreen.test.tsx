@@ -27,11 +27,12 @@ async function openEditor(...names: string[]) {
   });
   await act(async () => until(() => screen.queryAllByTestId('albumItem').length > 0, 'albums'));
   fireEvent.press(screen.getByTestId('editAlbums'));
+  const rows = await screen.findAllByTestId('reorderableRow');
   const { portfolios: shared } = view.topRoute()?.params as {
     portfolios: (Portfolio | undefined)[];
   };
   tests.bed.server.requests.clear();
-  for (const rendered of screen.getAllByTestId('reorderableRow')) {
+  for (const rendered of rows) {
     fireEvent(rendered, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: ROW } },
     });
@@ -39,10 +40,13 @@ async function openEditor(...names: string[]) {
   return { view, shared };
 }
 
+// The rows show through the loading overlay of a running request; the queries would skip them.
+const SEEN_THROUGH = { includeHiddenElements: true };
+
 const shownNames = () =>
   screen
-    .getAllByTestId('reorderableRow')
-    .map((rendered) => within(rendered).getByRole('text').props.children);
+    .getAllByTestId('reorderableRow', SEEN_THROUGH)
+    .map((rendered) => within(rendered).getByRole('text', SEEN_THROUGH).props.children);
 
 async function drag(index: number, dy: number) {
   await act(async () =>
@@ -76,7 +80,7 @@ describe('EditAlbumListScreen moves', () => {
   test('a row let go where it was still sends the whole list numbered from "0"', async () => {
     await openEditor('A', 'B', 'C');
     await drag(1, 10);
-    await act(async () => until(() => tests.bed.server.requests.count(ORDER) === 1, 'the order'));
+    await act(async () => until(() => tests.bed.server.requests.count(LIST) === 1, 'the reload'));
     expect(tests.bed.bodies(ORDER)).toEqual([
       {
         data: [
