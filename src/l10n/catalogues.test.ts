@@ -5,9 +5,9 @@ import { catalogues, MESSAGE_KEYS } from './catalogues';
 const ARGUMENTS = { phone: '+380501234567', url: 'https://example.com', count: 3 };
 
 describe('catalogues', () => {
-  test('all three hold the same 139 keys', () => {
+  test('all three hold the same 140 keys', () => {
     const english = Object.keys(catalogues.en).sort();
-    expect(english).toHaveLength(139);
+    expect(english).toHaveLength(140);
     expect(Object.keys(catalogues.ru).sort()).toEqual(english);
     expect(Object.keys(catalogues.uk).sort()).toEqual(english);
     expect([...MESSAGE_KEYS].sort()).toEqual(english);

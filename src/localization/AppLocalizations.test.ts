@@ -25,7 +25,7 @@ describe('AppLocalizations', () => {
   });
 
   test('every key but the three unread ones has a getter or a method', () => {
-    expect(PLAIN_KEYS).toHaveLength(132);
+    expect(PLAIN_KEYS).toHaveLength(133);
     for (const key of PLAIN_KEYS) expect(member(key)?.get).toBeInstanceOf(Function);
     for (const key of METHOD_KEYS) expect(member(key)?.value).toBeInstanceOf(Function);
     for (const key of UNREAD_KEYS) expect(member(key)).toBeUndefined();

@@ -176,6 +176,9 @@ export class AppLocalizations implements Readonly<Record<PlainMessageKey, string
   get dayOffSaloon(): string {
     return formatText('dayOffSaloon');
   }
+  get deletePhoto(): string {
+    return formatText('deletePhoto');
+  }
   get deletedAccount(): string {
     return formatText('deletedAccount');
   }

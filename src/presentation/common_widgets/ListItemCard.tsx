@@ -14,6 +14,11 @@ type Props = {
   /** Drawn at 30 % opacity. */
   faded?: boolean;
   testID?: string;
+  /**
+   * Given, the card's button lies beneath the content and bears this name, so that controls among
+   * the texts or in the trailing sit beside the button rather than inside it.
+   */
+  label?: string;
 };
 
 /** The white card of a list row: picture on the left, texts in the middle, an icon at the end. */
@@ -24,7 +29,30 @@ export function ListItemCard({
   onPress,
   faded = false,
   testID,
+  label,
 }: Props) {
+  if (label !== undefined) {
+    return (
+      <View testID={testID} style={[styles.frame, faded && styles.faded]}>
+        <Pressable
+          accessibilityRole={onPress === undefined ? undefined : 'button'}
+          accessibilityLabel={label}
+          disabled={onPress === undefined}
+          onPress={onPress}
+          android_ripple={RIPPLE}
+          style={({ pressed }) => [styles.under, pressed && styles.pressed]}
+        />
+        {/* Taps on anything but a control fall through to the button. */}
+        <View style={styles.row} pointerEvents="box-none">
+          <View pointerEvents="none">{picture}</View>
+          <View style={styles.texts} pointerEvents="box-none">
+            {children}
+          </View>
+          <View pointerEvents="box-none">{trailing}</View>
+        </View>
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
@@ -43,19 +71,26 @@ export function ListItemCard({
 
 const RIPPLE = { color: widgetColors.rippleOnWhite } as const;
 
+const ROW = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 12,
+  padding: 8,
+  paddingRight: 12,
+} as const;
+const FRAME = {
+  marginHorizontal: 16,
+  marginVertical: 6,
+  borderRadius: 12,
+  backgroundColor: theme.colors.background,
+  overflow: 'hidden',
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 8,
-    paddingRight: 12,
-    borderRadius: 12,
-    backgroundColor: theme.colors.background,
-    overflow: 'hidden',
-  },
+  card: { ...FRAME, ...ROW },
+  frame: FRAME,
+  row: ROW,
+  under: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.background },
   faded: { opacity: 0.3 },
   pressed: { backgroundColor: theme.colors.pageBackground },
   texts: { flex: 1, alignSelf: 'stretch' },

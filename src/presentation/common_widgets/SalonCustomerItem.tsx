@@ -38,12 +38,14 @@ export function SalonCustomerItem({
     <ListItemCard
       testID="salonCustomerItem"
       onPress={onTap}
+      label={title ?? ''}
       picture={<AppCachedImage url={photo} height={80} width={80} borderRadius={5} />}
       trailing={
         showMapButton ? (
           <Pressable
             testID="mapButton"
             accessibilityRole="button"
+            accessibilityLabel={texts.location}
             hitSlop={12}
             onPress={() => launchMapSearch(mapQuery(city, title))}
           >
@@ -55,9 +57,11 @@ export function SalonCustomerItem({
       }
     >
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
-          {title ?? ''}
-        </Text>
+        <View pointerEvents="none">
+          <Text style={styles.title} numberOfLines={2}>
+            {title ?? ''}
+          </Text>
+        </View>
         <Text
           testID="phoneText"
           style={styles.phone}

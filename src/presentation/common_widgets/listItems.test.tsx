@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { ImageCacheManager } from '@/data/cache/image/ImageCacheManager';
@@ -179,6 +179,17 @@ describe('SalonCustomerItem', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(styleOf('phoneText').color).toBe(theme.colors.primary);
     expect(screen.queryByTestId('mapButton')).toBeNull();
+  });
+
+  test('the card is a button named by its title, with the phone link beside it, not inside', () => {
+    const onTap = jest.fn();
+    renderWidget(<SalonCustomerItem onTap={onTap} title="Anna" phone="380501234567" />);
+    const card = screen.getByRole('button', { name: 'Anna' });
+    fireEvent.press(card);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    const link = screen.getByRole('link', { name: '380501234567' });
+    expect(within(card).queryByRole('link')).toBeNull();
+    expect(screen.getByTestId('salonCustomerItem')).toContainElement(link);
   });
 
   test.each([

@@ -117,6 +117,7 @@ export function BookingDetailsScreen({ navigation, route }: ScreenProps<'Booking
     <Pressable
       key="edit"
       testID="editBooking"
+      accessibilityLabel={texts.edit}
       accessibilityRole="button"
       hitSlop={8}
       style={styles.edit}

@@ -65,6 +65,7 @@ export function CustomerBookingHistoryScreen({
     <Pressable
       key="edit"
       testID="editCustomerButton"
+      accessibilityLabel={texts.edit}
       accessibilityRole="button"
       hitSlop={8}
       style={styles.action}

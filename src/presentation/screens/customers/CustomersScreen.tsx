@@ -146,6 +146,7 @@ export function CustomersScreen({ navigation, route }: ScreenProps<'CustomersScr
     <Pressable
       key="add"
       testID="addCustomerButton"
+      accessibilityLabel={texts.customerProfile}
       accessibilityRole="button"
       hitSlop={8}
       style={styles.action}

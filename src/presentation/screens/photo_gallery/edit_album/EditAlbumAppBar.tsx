@@ -75,7 +75,7 @@ export function EditAlbumAppBar({
           />
           <IcEdit width={18} height={18} color={widgetColors.secondaryText} />
         </View>
-        <IconAction testID="addPhoto" icon={IcAdd} onPress={onAdd} />
+        <IconAction testID="addPhoto" icon={IcAdd} onPress={onAdd} label={texts.choosePhoto} />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import IcClear from '../../../../../assets/svg/ic_clear.svg';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import type { Photo } from '@/data/entity/Photo';
 import { AppCachedImage } from '@/presentation/common_widgets/AppCachedImage';
 import { theme } from '@/presentation/theme/theme';
@@ -13,6 +14,7 @@ const DELETE_AREA = 26;
 
 /** One photo of the album editor, with the × that deletes it in its top right corner. */
 export function PhotoTile({ photo, side, onDelete }: PhotoTileProps) {
+  const texts = useAppLocalizations();
   const inner = Math.max(0, side - 2 * MARGIN);
   return (
     <View style={{ width: side, height: side }}>
@@ -25,6 +27,7 @@ export function PhotoTile({ photo, side, onDelete }: PhotoTileProps) {
       </View>
       <Pressable
         testID="deletePhoto"
+        accessibilityLabel={texts.deletePhoto}
         accessibilityRole="button"
         onPress={onDelete}
         style={styles.deleteArea}

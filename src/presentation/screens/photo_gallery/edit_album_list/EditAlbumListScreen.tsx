@@ -57,6 +57,7 @@ export function EditAlbumListScreen({ navigation, route }: ScreenProps<'EditAlbu
     <IconAction
       key="add"
       testID="addAlbum"
+      label={texts.createAlbum}
       icon={IcAdd}
       onPress={() => navigation.dispatch(StackActions.push('CreateAlbumScreen', { masterId }))}
     />,

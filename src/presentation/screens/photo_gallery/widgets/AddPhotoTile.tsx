@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import IcAdd from '../../../../../assets/svg/ic_add.svg';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { theme } from '@/presentation/theme/theme';
 
 type Props = {
@@ -12,9 +13,11 @@ type Props = {
 
 /** The white rounded tile with a plus that stands in an album for "add a photo". */
 export function AddPhotoTile({ iconSize, onPress, style }: Props) {
+  const texts = useAppLocalizations();
   return (
     <Pressable
       testID="addPhotoTile"
+      accessibilityLabel={texts.choosePhoto}
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.tile, style]}

@@ -4,14 +4,20 @@ import type { SvgProps } from 'react-native-svg';
 
 import { theme } from '@/presentation/theme/theme';
 
-type Props = { icon: ComponentType<SvgProps>; onPress: () => void; testID?: string };
+type Props = {
+  icon: ComponentType<SvgProps>;
+  onPress: () => void;
+  label: string;
+  testID?: string;
+};
 
 /** An icon button of an app bar, in the primary colour. */
-export function IconAction({ icon: Icon, onPress, testID }: Props) {
+export function IconAction({ icon: Icon, onPress, label, testID }: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       hitSlop={4}
       style={styles.action}
