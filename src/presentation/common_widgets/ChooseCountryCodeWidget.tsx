@@ -27,6 +27,12 @@ export type ChooseCountryCodeWidgetProps = {
   onCodeChanged?: () => void;
 };
 
+/** Opens the country list; the dialling code of the country picked goes to the bloc's stream. */
+export async function chooseCountryCode(bloc: CountryCodeBloc): Promise<void> {
+  const picked = await showCountryListDialog();
+  if (picked !== undefined) bloc.countryCodeStream.next(picked);
+}
+
 /** The dialling code in brackets with a drop-down arrow; a tap lets the user pick another. */
 export function ChooseCountryCodeWidget({
   bloc,
@@ -54,8 +60,7 @@ export function ChooseCountryCodeWidget({
     if (choosing.current) return;
     choosing.current = true;
     try {
-      const picked = await showCountryListDialog();
-      if (picked !== undefined) bloc.countryCodeStream.next(picked);
+      await chooseCountryCode(bloc);
     } finally {
       choosing.current = false;
     }

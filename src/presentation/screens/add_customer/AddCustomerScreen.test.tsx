@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_COUNTRY_CODE } from '../../../../tools/fake-server/seed/demoAccounts';
 import { setUpCustomersTestbed } from '@/presentation/screens/customers/testing/customersTestbed';
 import { renderCustomerScreens } from '@/presentation/screens/customers/testing/renderCustomerScreens';
-import { chooseCountry, saveButton, typeInForm } from './testing/customerFormInput';
+import {
+  chooseCountry,
+  pickFromCountryList,
+  saveButton,
+  typeInForm,
+} from './testing/customerFormInput';
 
 const bed = setUpCustomersTestbed();
 
@@ -123,7 +128,7 @@ describe('AddCustomerScreen failures', () => {
     expect(lastCustomer()?.name).toBe('Anna');
   });
 
-  test('without the default code the chooser keeps its ring and Save sends nothing until a country is chosen', async () => {
+  test('without the default code Save opens the country list and sends nothing until a country is chosen', async () => {
     bed.server.faults.set('phone-code', { status: 500, body: { message: 'Server Error' } });
     const view = await renderCustomerScreens(['AddCustomerScreen']);
     expect(await screen.findByTestId('snackbar')).toBeTruthy();
@@ -131,11 +136,11 @@ describe('AddCustomerScreen failures', () => {
     typeInForm(VALID);
 
     fireEvent.press(saveButton());
-    await act(async () => undefined);
+    await pickFromCountryList('ukr', 'Ukraine');
+    expect(screen.getByText('(+380)')).toBeTruthy();
     expect(creations()).toBe(0);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(view.outcome.result).toBe('pending');
 
-    await chooseCountry('ukr', 'Ukraine');
     fireEvent.press(saveButton());
     await waitFor(() => expect(view.outcome.result).toBe(true));
     expect(sentFields().country_code).toBe('380');

@@ -8,6 +8,7 @@ import { useBloc } from '@/presentation/bloc/useBloc';
 import { useErrorDispatcher } from '@/presentation/bloc/useErrorDispatcher';
 import { useMountEffect } from '@/presentation/bloc/useMountEffect';
 import { defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
+import { chooseCountryCode } from '@/presentation/common_widgets/ChooseCountryCodeWidget';
 import { useCloseWithResult } from '@/presentation/common_widgets/useCloseWithResult';
 import { UserAvatar } from '@/presentation/common_widgets/UserAvatar';
 import type { ScreenProps } from '@/presentation/navigation';
@@ -49,10 +50,13 @@ export function AddCustomerScreen({ navigation }: ScreenProps<'AddCustomerScreen
     const values = validateCustomerForm(fields);
     if (values === undefined) return;
     applyCustomerFormValues(bloc.customer, values);
-    // Until a dialling code is known there is nothing to send; the chooser shows its ring.
-    if (!bloc.hasCountryCode) return;
     saving.current = true;
     try {
+      // Without a dialling code there is nothing to send: the country list shows what is missing.
+      if (!bloc.hasCountryCode) {
+        await chooseCountryCode(bloc);
+        return;
+      }
       closeWithResult(await bloc.createCustomer());
     } catch {
       // Shown by the error display; the typed values and the photo stay for another try.

@@ -30,6 +30,11 @@ export const saveButton = () => screen.getByTestId('saveButton');
 /** Picks a country in the dialling-code chooser's list, found by `search`. */
 export async function chooseCountry(search: string, country: string): Promise<void> {
   fireEvent.press(screen.getByTestId('chooseCountryCode'));
+  await pickFromCountryList(search, country);
+}
+
+/** Picks a country, found by `search`, in the country list on show; waits for the list to close. */
+export async function pickFromCountryList(search: string, country: string): Promise<void> {
   fireEvent.changeText(await screen.findByTestId('countrySearchField'), search);
   fireEvent.press(await screen.findByText(country));
   await waitFor(() => expect(screen.queryByTestId('countryListDialog')).toBeNull());
