@@ -1,5 +1,6 @@
 import type { UploadFile } from '@/data/network/http/UploadFile';
 import type { FilePartReader } from './types';
+import { unreadableFile } from './unreadableFile';
 
 // Picture types the pickers and the cropper hand over, by the extension a server expects.
 const EXTENSIONS: Readonly<Record<string, string>> = {
@@ -16,7 +17,7 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
  */
 export const filePartReader: FilePartReader = async (file) => {
   const response = await fetch(file.path);
-  if (!response.ok) throw new Error(`Cannot read the file ${file.fileName}`);
+  if (!response.ok) throw unreadableFile(file);
   const blob = await response.blob();
   return new File([blob], partName(file, blob.type), { type: blob.type });
 };
