@@ -27,3 +27,12 @@ describe('RatingStars', () => {
     fills().forEach((width, index) => expect(width).toBeCloseTo(expected[index] ?? -1, 5));
   });
 });
+
+test.each([
+  ['en', 4.25, 'Rating of master: 4.3'],
+  ['ru', 4.5, 'Рейтинг мастера: 4,5'],
+  ['uk', 5, 'Рейтинг майстра: 5'],
+] as const)('the stars are one picture named with the rating in %s', (locale, rating, name) => {
+  renderWidget(<RatingStars rating={rating} />, { locale });
+  expect(screen.getByLabelText(name).props.accessibilityRole).toBe('image');
+});

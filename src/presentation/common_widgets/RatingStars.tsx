@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import IcStar from '../../../assets/svg/ic_star.svg';
 import { widgetColors } from './widgetColors';
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { getAppLocale } from '@/localization/currentAppLocale';
 
 export type RatingStarsProps = {
   /** 0 to `count`; fractions fill part of a star. */
@@ -20,8 +22,13 @@ export function starFill(rating: number, index: number): number {
 /** A row of stars filled up to `rating`, the last one in part. */
 export function RatingStars({ rating, count = 5, size = 16 }: RatingStarsProps) {
   const box = { width: size, height: size };
+  const texts = useAppLocalizations();
   return (
-    <View style={styles.row} accessibilityRole="image" accessibilityValue={{ now: rating }}>
+    <View
+      style={styles.row}
+      accessibilityRole="image"
+      accessibilityLabel={`${texts.ratingOfMaster}: ${ratingText(rating)}`}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={box} testID="ratingStar">
           <IcStar width={size} height={size} color={widgetColors.lightGrey} />
@@ -35,6 +42,11 @@ export function RatingStars({ rating, count = 5, size = 16 }: RatingStarsProps) 
       ))}
     </View>
   );
+}
+
+/** "4.5" (or "4,5"): the rating to one decimal in the app's language. */
+function ratingText(rating: number): string {
+  return new Intl.NumberFormat(getAppLocale(), { maximumFractionDigits: 1 }).format(rating);
 }
 
 const styles = StyleSheet.create({

@@ -56,7 +56,7 @@ function RadioRow({ label, selected, onPress }: RadioRowProps) {
       style={styles.row}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
     >
       <View style={styles.ring}>{selected ? <View style={styles.dot} /> : null}</View>

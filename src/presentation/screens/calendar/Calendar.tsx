@@ -16,7 +16,7 @@ import { calendarColors } from './calendarColors';
 import { CalendarController } from './CalendarController';
 import { CalendarDay } from './CalendarDay';
 import { isDayAvailable, pageWeeks, pickerFormat } from './calendarPages';
-import { pickerHeader, weekdayNames } from './calendarTexts';
+import { dayName, pickerHeader, weekdayNames } from './calendarTexts';
 import { PageArrow } from './PageArrow';
 import { SWIPE_DISTANCE, swipeAction } from './swipeAction';
 
@@ -112,7 +112,9 @@ function DayCell({ day, selected, today, outside, available, onPress }: DayCellP
       disabled={!available}
       onPress={() => onPress(day)}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !available }}
+      accessibilityLabel={dayName(day)}
+      aria-selected={selected}
+      aria-disabled={!available}
       testID={`calendar-day-${day.toString()}`}
     >
       <View style={[styles.dayMark, selected ? styles.selected : today ? styles.today : undefined]}>

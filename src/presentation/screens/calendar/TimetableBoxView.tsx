@@ -30,7 +30,7 @@ export function TimetableBoxView({ box, left, width, onPress }: Props) {
     <Pressable
       testID={`booking-box-${booking.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={[title, booking.masterName].filter(Boolean).join(', ')}
+      accessibilityLabel={[name, title, range].filter(Boolean).join(', ')}
       onPress={() => {
         if (booking.id !== undefined) onPress(booking.id);
       }}

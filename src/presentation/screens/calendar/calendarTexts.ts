@@ -25,3 +25,8 @@ export function weekdayNames(): string[] {
     format(new Date(2024, 0, 1 + i, 12), 'EEE', { locale }),
   );
 }
+
+/** A day's full date for assistive tech, "Saturday, 21 March 2026", in the app's language. */
+export function dayName(day: CalendarDay): string {
+  return format(day.toLocalNoon(), 'EEEE, d MMMM yyyy', { locale: getDateLocale() });
+}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, type Role, StyleSheet, Text, View } from 'react-native';
 
 import IcArrowDropDown from '../../../../assets/svg/ic_arrow_drop_down.svg';
 import { UserType } from '@/data/entity/UserType';
@@ -28,7 +28,7 @@ export function UserTypeMenu({ value, onChanged }: Props) {
       <Pressable
         testID="userTypeMenu"
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.row}
       >
@@ -41,8 +41,8 @@ export function UserTypeMenu({ value, onChanged }: Props) {
             <Pressable
               key={role}
               testID={`userType-${role}`}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: role === value }}
+              role={ITEM_ROLE}
+              aria-checked={role === value}
               onPress={() => {
                 setOpen(false);
                 onChanged(role);
@@ -59,6 +59,10 @@ export function UserTypeMenu({ value, onChanged }: Props) {
     </View>
   );
 }
+
+// One of the items is the chosen one. React Native's roles stop at "menuitem", which phones read;
+// the browser takes the radio kind, which may carry the check.
+const ITEM_ROLE: Role = Platform.OS === 'web' ? ('menuitemradio' as Role) : 'menuitem';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48 },

@@ -18,7 +18,7 @@ export function TimeCell({ model, index, onTap }: TimeCellProps) {
     <Pressable
       testID={`timeCell-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       onPress={() => onTap(index)}
       style={[styles.cell, marked && styles.marked]}
     >
