@@ -120,6 +120,12 @@ test('a manager books a customer with a service, a master and a start, and sees 
   }
   await shown(page.getByTestId(`calendar-day-${day}`)).click();
   await shown(page.getByTestId(`booking-box-${booking.id}`)).waitFor({ timeout: 10000 });
+
+  // The server holds the cash payment of the new booking: no status to decline.
+  await shown(page.getByTestId(`booking-box-${booking.id}`)).click();
+  await shown(page.getByText('Cash (Offline)')).waitFor();
+  await expect(page.getByText('Payment declined').count()).resolves.toBe(0);
+  await app.screenshot('booking-new-details');
   expect(app.problems).toEqual([]);
 });
 

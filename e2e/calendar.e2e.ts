@@ -63,8 +63,10 @@ async function openCalendarAs(role: StaffRole): Promise<void> {
 
 test('the manager sees the day, another day, a booking and cancels it', async () => {
   app = await openApp();
-  // One booking of salon 1 starts a little later today (or early tomorrow, near midnight).
-  const moved = state().bookings.find((b) => !b.cancelled && b.salonId === 1);
+  // One cash booking of salon 1 starts a little later today (or early tomorrow, near midnight).
+  const moved = state().bookings.find(
+    (b) => !b.cancelled && b.salonId === 1 && b.paymentSystem === 'offline',
+  );
   if (moved === undefined) throw new Error('the seed has no booking in salon 1');
   moved.start = Date.now() + 20 * 60_000;
   const movedDay = dayText(new Date(moved.start));
@@ -105,6 +107,9 @@ test('the manager sees the day, another day, a booking and cancels it', async ()
   await app.page.getByText('Customer: ').waitFor();
   await app.page.getByText('Master: ').waitFor();
   await app.page.getByText('Cancel', { exact: true }).waitFor();
+  // Paid in cash: the payment type only, no payment status to decline.
+  await app.page.getByText('Cash (Offline)').waitFor();
+  await expect(app.page.getByText('Payment status:').count()).resolves.toBe(0);
   await app.page.waitForTimeout(500);
   await app.screenshot('booking-details');
 

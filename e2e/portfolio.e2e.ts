@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { DemoState } from '../tools/fake-server/seed/DemoState';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser, openApp, PHONE_VIEWPORT, type AppSession } from './harness';
 import { demoAccount, signInAs } from './signIn';
 
 let app: AppSession;
@@ -69,9 +69,16 @@ test('a master opens the gallery and an album, orders the albums, creates one, r
   await expect(page.getByTestId('albumPhoto').locator('visible=true').count()).resolves.toBe(3);
   await app.screenshot('portfolio-album');
 
-  // A photo full screen, on black, with its own back button.
-  await page.getByTestId('albumPhoto').locator('visible=true').nth(1).click();
+  // A photo full screen, on black, with its own back button: the picture of its thumbnail.
+  const thumbnails = page.getByTestId('albumPhoto').locator('visible=true');
+  const [first, second] = [
+    await drawnSmall(thumbnails.nth(0)),
+    await drawnSmall(thumbnails.nth(1)),
+  ];
+  expect(difference(first, second)).toBeGreaterThan(20);
+  await thumbnails.nth(1).click();
   await page.getByTestId('fullSizePhoto').locator('visible=true').first().waitFor();
+  expect(difference(await drawnSmall(await inView(page, 'fullSizePhoto')), second)).toBeLessThan(8);
   await app.screenshot('portfolio-photo');
   await page.getByTestId('fullscreenBackButton').click();
 
@@ -119,6 +126,42 @@ test('a master opens the gallery and an album, orders the albums, creates one, r
   await expect(albumRow(page, 'Summer holidays').count()).resolves.toBe(0);
   expect(app.problems).toEqual([]);
 });
+
+/** The element with the test id that lies in the viewport (a pager keeps its other pages beside). */
+async function inView(page: Page, testId: string): Promise<Locator> {
+  const all = page.getByTestId(testId);
+  for (let index = 0; index < (await all.count()); index++) {
+    const box = await all.nth(index).boundingBox();
+    if (box !== null && box.x >= 0 && box.x < PHONE_VIEWPORT.width && box.width > 0) {
+      return all.nth(index);
+    }
+  }
+  throw new Error(`no ${testId} in view`);
+}
+
+/** The picture of the image in `within`, once loaded, drawn 24 by 24: its RGB values. */
+async function drawnSmall(within: Locator): Promise<number[]> {
+  const image = within.locator('xpath=descendant-or-self::img').first();
+  // Runs in the page as written: promises, no async functions (they would need helpers).
+  return image.evaluate((element) => {
+    const img = element as HTMLImageElement;
+    return img.decode().then(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 24;
+      canvas.height = 24;
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no 2d canvas');
+      context.drawImage(img, 0, 0, 24, 24);
+      const rgba = context.getImageData(0, 0, 24, 24).data;
+      return Array.from(rgba).filter((_, index) => index % 4 !== 3);
+    });
+  });
+}
+
+/** The mean difference of two drawings, from 0 (the same) to 255. */
+function difference(a: number[], b: number[]): number {
+  return a.reduce((sum, value, index) => sum + Math.abs(value - (b[index] ?? 0)), 0) / a.length;
+}
 
 /** Waits for a condition on the fake server's state. */
 async function waitUntil(check: () => boolean, timeoutMs = 5000): Promise<void> {

@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { DemoState } from '../tools/fake-server/seed/DemoState';
 import { closeBrowser, openApp, type AppSession } from './harness';
 import { signInAs } from './signIn';
 
@@ -12,8 +11,6 @@ afterEach(async () => {
 afterAll(async () => {
   await closeBrowser();
 });
-
-const state = () => app.server.state as unknown as DemoState;
 
 async function calendarShown(): Promise<void> {
   await app.page.getByTestId('calendarAppBar').waitFor({ timeout: 20000 });
@@ -59,9 +56,6 @@ const back = (page: Page) => page.getByTestId('appBarBackButton').last().click()
 test('a manager browses the masters, a master’s reviews and services, and a service’s options and photos', async () => {
   app = await openApp();
   const { page } = app;
-  // One service shows photos in place of its icon, so that its details have the carousel.
-  const haircut = state().services.find((service) => service.id === 101);
-  if (haircut) haircut.main_image = '/images/no-photo.png';
   await signInAs(app, 'manager');
   await calendarShown();
 

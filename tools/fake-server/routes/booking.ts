@@ -146,8 +146,8 @@ function bookingFromBody(
     amount,
     coupon: couponCode,
     newAmount,
-    transactions:
-      paymentSystem === 'offline' ? [] : [{ status: 'pending', payment_system: paymentSystem }],
+    // Cash is recorded as an offline payment at once; an online one waits for the payment.
+    transactions: [{ status: 'pending', payment_system: paymentSystem }],
     cancelled: false,
   };
 }
@@ -301,6 +301,8 @@ export const bookingRoutes: Route[] = [
       row.coupon = old.coupon;
       row.newAmount = old.newAmount;
     }
+    // A change of the booking leaves the payments made for it as they were.
+    if (row.paymentSystem === old.paymentSystem) row.transactions = old.transactions;
     ctx.db.bookings[ctx.db.bookings.indexOf(old)] = row;
     return answer(ctx, row);
   }),

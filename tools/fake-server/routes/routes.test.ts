@@ -1,5 +1,5 @@
 import { startFakeServer, type FakeServer } from '../server';
-import { addDays, startOfWeek } from '../seed/demo';
+import { addDays, buildDemoState, startOfWeek } from '../seed/demo';
 import { DEMO_COUNTRY_CODE, DEMO_MANAGER, DEMO_MASTER } from '../seed/demoAccounts';
 import type { DemoState } from '../seed/DemoState';
 import { localText } from './wire';
@@ -248,6 +248,38 @@ describe('changes are kept until the server is reset', () => {
     });
   });
 
+  test.each([
+    ['cash', 'offline'],
+    ['PayPal', 'paypal'],
+  ])(
+    'a booking paid in %s holds a payment from the start, kept when it is changed',
+    async (_name, system) => {
+      const token = await signIn('manager');
+      const booking = {
+        employee_id: 11,
+        saloon_id: 1,
+        service_id: 101,
+        customer_id: 301,
+        start: nextWeekAt(11),
+        payment_system: system,
+      };
+      const made = await call('POST', 'booking/store/', { token, json: booking });
+      const id = db().bookings.at(-1)?.id;
+      expect([made.status, id]).toEqual([200, expect.any(Number)]);
+      const transactions = async () =>
+        ((await call('GET', `booking/${id}`, { token })).body as { transactions: unknown })
+          .transactions;
+      const payment = [{ status: 'pending', payment_system: system }];
+      expect(await transactions()).toEqual(payment);
+
+      const stored = db().bookings.at(-1);
+      if (stored) stored.transactions = [{ status: 'success', payment_system: system }];
+      const moved = { ...booking, start: nextWeekAt(14) };
+      expect((await call('PUT', `booking/${id}/update`, { token, json: moved })).status).toBe(200);
+      expect(await transactions()).toEqual([{ status: 'success', payment_system: system }]);
+    },
+  );
+
   test('an uploaded photo is in its album and served at its address', async () => {
     const token = await signIn('master');
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -301,6 +333,44 @@ describe('the demo data', () => {
     }
   });
 
+  test('each seeded booking holds the payment of its payment system, in every kind the app tells apart', () => {
+    // A Wednesday noon: this week has bookings over, to come, and a history before it.
+    const bookings = buildDemoState(new Date(2024, 2, 13, 12)).bookings;
+    expect(bookings.filter((b) => b.transactions[0]?.payment_system !== b.paymentSystem)).toEqual(
+      [],
+    );
+    const kinds = new Set(bookings.map((b) => `${b.paymentSystem} ${b.transactions[0]?.status}`));
+    expect([...kinds].sort()).toEqual([
+      'offline pending',
+      'offline success',
+      'paypal success',
+      'privat24 failure',
+      'privat24 success',
+    ]);
+    // Cash is paid at the visit: recorded as paid only for visits that are over.
+    const noon = new Date(2024, 2, 13, 12).getTime();
+    const cash = bookings.filter((b) => b.paymentSystem === 'offline');
+    expect(
+      cash.filter(
+        (b) => (b.transactions[0]?.status === 'success') !== b.start + b.duration * 60_000 <= noon,
+      ),
+    ).toEqual([]);
+  });
+
+  test('every addition of a service arrives with exactly one option selected', async () => {
+    const answer = await call('POST', 'services/filter', {
+      json: { saloon_id: 1, search_word: '' },
+    });
+    type Addition = { name: string; options: { is_selected: boolean }[] };
+    const additions = (answer.body as { data: { additions: Addition[] }[] }).data.flatMap(
+      (service) => service.additions,
+    );
+    expect(additions.length).toBeGreaterThan(5);
+    expect(additions.map((a) => [a.name, a.options.filter((o) => o.is_selected).length])).toEqual(
+      additions.map((a) => [a.name, 1]),
+    );
+  });
+
   test('the free times of a master leave out his bookings and the past', async () => {
     const taken = db().bookings.find(
       (b) => b.masterId === DEMO_MASTER.id && b.start > Date.now() + 3_600_000,
@@ -342,8 +412,9 @@ describe('the demo data', () => {
 
   test.each([
     ['/images/avatars/master-11.svg', 'image/svg+xml'],
-    ['/images/services/101.svg', 'image/svg+xml'],
-    ['/images/photos/801-thumb.svg', 'image/svg+xml'],
+    ['/images/icons/moustache.svg', 'image/svg+xml'],
+    ['/images/services/101.png', 'image/png'],
+    ['/images/photos/801-thumb.png', 'image/png'],
     ['/images/no-photo.png', 'image/png'],
   ])('%s is drawn by the server itself', async (path, type) => {
     const response = await fetch(`${server.url}${path}`);

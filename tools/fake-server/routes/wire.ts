@@ -111,7 +111,8 @@ export class Wire {
       short_description: row.short_description,
       image: this.url(row.image),
       is_default: row.is_default,
-      is_selected: addition !== undefined,
+      // A booking's chosen options are all selected; a service's own carry the stored choice.
+      is_selected: addition !== undefined || row.is_selected,
     };
   }
 

@@ -80,6 +80,8 @@ export type OptionRow = {
   short_description: string;
   image: string;
   is_default: boolean;
+  /** Chosen when the service is offered; one option of each addition. */
+  is_selected: boolean;
 };
 
 export type AdditionRow = { id: number; name: string; options: OptionRow[] };

@@ -81,7 +81,7 @@ function buildSalons(): SalonRow[] {
       phone: '380441234567',
       city: 'Kyiv',
       address: '12 Khreshchatyk St',
-      photo: '/images/salons/1.svg',
+      photo: '/images/salons/1.png',
       visible: true,
       closedWeekdays: [],
       opensAt: 9,
@@ -92,7 +92,7 @@ function buildSalons(): SalonRow[] {
       phone: '380322345678',
       city: 'Lviv',
       address: '5 Rynok Sq',
-      photo: '/images/salons/2.svg',
+      photo: '/images/salons/2.png',
       visible: true,
       closedWeekdays: [0],
       opensAt: 10,
@@ -134,6 +134,8 @@ type ServiceSpec = {
   additions?: AdditionSpec[];
   salons: number[];
   masters: number[];
+  /** A vector icon in place of the photos. */
+  icon?: 'scissors' | 'moustache' | 'comb' | 'eyebrow';
 };
 type AdditionSpec = [name: string, options: [name: string, price: number, minutes: number][]];
 
@@ -198,6 +200,7 @@ const SERVICE_SPECS: ServiceSpec[] = [
     description: 'Shape, trim and hot towel.',
     salons: [1, 2],
     masters: [12, 14],
+    icon: 'moustache',
   },
   {
     title: "Kids' haircut",
@@ -206,6 +209,7 @@ const SERVICE_SPECS: ServiceSpec[] = [
     description: 'For children under 12.',
     salons: [1, 2],
     masters: [11, 12, 14, 15],
+    icon: 'scissors',
   },
   {
     title: 'Blow-dry and styling',
@@ -275,6 +279,7 @@ const SERVICE_SPECS: ServiceSpec[] = [
     description: 'Peeling, massage and a nourishing mask.',
     salons: [1],
     masters: [11, 12, 13],
+    icon: 'comb',
   },
   {
     title: 'Perm',
@@ -300,6 +305,7 @@ const SERVICE_SPECS: ServiceSpec[] = [
     description: 'Shape and tint.',
     salons: [1],
     masters: [11, 13],
+    icon: 'eyebrow',
   },
   {
     title: 'Bridal styling',
@@ -334,15 +340,17 @@ function buildServices(): ServiceRow[] {
         price,
         time,
         short_description: time === 0 ? 'Included' : `+${time} min`,
-        image: `/images/options/${optionId++}.svg`,
+        image: `/images/options/${optionId++}.png`,
         is_default: optionIndex === 0,
+        // The server answers every addition with one option chosen: the default one.
+        is_selected: optionIndex === 0,
       })),
     }));
     return {
       id,
       title: spec.title,
-      main_image: `/images/services/${id}.svg`,
-      gallery: [`/images/services/${id}-1.svg`, `/images/services/${id}-2.svg`],
+      main_image: spec.icon ? `/images/icons/${spec.icon}.svg` : `/images/services/${id}.png`,
+      gallery: [`/images/services/${id}-1.png`, `/images/services/${id}-2.png`],
       time_length: spec.minutes,
       description: spec.description,
       price: spec.price,
@@ -470,8 +478,8 @@ function buildAlbums(): AlbumRow[] {
       const id = photoId++;
       return {
         id,
-        photo: `/images/photos/${id}.svg`,
-        thumbnail: `/images/photos/${id}-thumb.svg`,
+        photo: `/images/photos/${id}.png`,
+        thumbnail: `/images/photos/${id}-thumb.png`,
         order_photo: String(index + 1),
       };
     }),
@@ -539,15 +547,10 @@ function buildBookings(random: () => number, state: DemoState, today: Date): Boo
             duration,
             comment: random() < 0.3 ? 'Please call before the visit.' : undefined,
             optionIds: options.map((o) => o.id),
-            paymentSystem: paidOnline ? 'privat24' : 'offline',
+            ...seededPayment(id, past, paidOnline, end <= today.getTime()),
             amount: price,
             coupon: withCoupon ? 'KESTRUN10' : undefined,
             newAmount: withCoupon ? Math.round(price * 0.9) : undefined,
-            transactions: paidOnline
-              ? [{ status: 'success', payment_system: 'privat24' }]
-              : past
-                ? [{ status: 'success', payment_system: 'offline' }]
-                : [],
             cancelled: false,
           });
           hour = Math.ceil((end - atTime(day, 0, 0).getTime()) / 3_600_000) + (n % 2);
@@ -556,6 +559,30 @@ function buildBookings(random: () => number, state: DemoState, today: Date): Boo
     }
   }
   return bookings;
+}
+
+/**
+ * The payment a server holds for a seeded booking: cash is recorded as an offline payment, paid
+ * once the visit is over; a few upcoming bookings were paid online in advance, and a few online
+ * payments did not go through.
+ */
+function seededPayment(
+  id: number,
+  past: boolean,
+  paidOnline: boolean,
+  over: boolean,
+): Pick<BookingRow, 'paymentSystem' | 'transactions'> {
+  const online = (system: string, status: string) => ({
+    paymentSystem: system,
+    transactions: [{ status, payment_system: system }],
+  });
+  if (paidOnline) return online('privat24', 'success');
+  if (!past && id % 9 === 4) return online('paypal', 'success');
+  if (!past && id % 13 === 6) return online('privat24', 'failure');
+  return {
+    paymentSystem: 'offline',
+    transactions: [{ status: over ? 'success' : 'pending', payment_system: 'offline' }],
+  };
 }
 
 /** Local midnight of the Monday of `date`'s week. */
@@ -574,7 +601,7 @@ function atTime(day: Date, hour: number, minute: number): Date {
 }
 
 /** A small seeded generator, so the demo data are the same on every start. */
-function mulberry32(seed: number): () => number {
+export function mulberry32(seed: number): () => number {
   let a = seed;
   return () => {
     a = (a + 0x6d2b79f5) | 0;
