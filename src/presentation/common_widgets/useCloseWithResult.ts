@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { popWithResult } from '@/presentation/navigation/pushForResult';
 
@@ -11,9 +11,12 @@ export function useCloseWithResult(): (result: unknown) => void {
   const navigation = useNavigation();
   const route = useRoute();
   const closed = useRef(false);
-  return (result) => {
-    if (closed.current) return;
-    closed.current = true;
-    popWithResult(navigation, route, result);
-  };
+  return useCallback(
+    (result: unknown) => {
+      if (closed.current) return;
+      closed.current = true;
+      popWithResult(navigation, route, result);
+    },
+    [navigation, route],
+  );
 }

@@ -20,11 +20,11 @@ const pagesAsked = () =>
     .map((request) => request.query.get('page'));
 
 /** The reviews in the list (it draws only those near the visible part). */
-const listed = (): number => screen.getByTestId('pagedList').props.data.length;
+const listed = (): number => screen.getByTestId('itemList').props.data.length;
 
 /** A scroll of the list to `offset` points, in a list 700 high with `height` of content. */
 function scrollList(offset: number, height: number) {
-  fireEvent.scroll(screen.getByTestId('pagedList'), {
+  fireEvent.scroll(screen.getByTestId('itemList'), {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
       contentSize: { width: 390, height },
@@ -45,10 +45,10 @@ describe('MasterReviewsScreen', () => {
   test('the next page comes when at most a screen height of the list is left below', async () => {
     await openReviews();
     expect(screen.getByText('Reviews')).toBeTruthy();
-    // The test screen is 1334 high: 3000 - 900 - 700 = 1400 left is more than that.
+    // The test screen is 844 high: 3000 - 900 - 700 = 1400 left is more than that.
     scrollList(900, 3000);
     expect(pagesAsked()).toEqual(['1']);
-    scrollList(1000, 3000);
+    scrollList(1500, 3000);
     await waitFor(() => expect(listed()).toBe(14));
     expect(pagesAsked()).toEqual(['1', '2']);
     // Past the last page nothing more is asked.
@@ -58,9 +58,9 @@ describe('MasterReviewsScreen', () => {
 
   test('pulling down reloads page 1 and replaces the list', async () => {
     await openReviews();
-    scrollList(1000, 3000);
+    scrollList(1500, 3000);
     await waitFor(() => expect(listed()).toBe(14));
-    const { refreshControl } = screen.getByTestId('pagedList').props;
+    const { refreshControl } = screen.getByTestId('itemList').props;
     // The pull indicator closes at once; the reload runs under the loading layer.
     expect(refreshControl.props.refreshing).toBe(false);
     await act(async () => refreshControl.props.onRefresh());
@@ -80,7 +80,7 @@ describe('MasterReviewsScreen', () => {
   test('a failed page shows the failure and keeps the reviews listed', async () => {
     await openReviews();
     testbed.server.faults.set(COMMENTS, { status: 500 });
-    scrollList(1000, 3000);
+    scrollList(1500, 3000);
     expect(await screen.findByText('Injected status 500')).toBeTruthy();
     expect(listed()).toBe(10);
   });

@@ -16,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => testbed.close());
 afterEach(() => testbed.server.reset());
 
-const listed = (): Service[] => screen.getByTestId('pagedList').props.data;
+const listed = (): Service[] => screen.getByTestId('itemList').props.data;
 
 function openServices() {
   const view = renderStaffRoutes();
@@ -27,7 +27,7 @@ function openServices() {
 describe('MasterServicesScreen', () => {
   test('lists the master’s services; a tap opens the details for this master', async () => {
     const { topParams } = openServices();
-    await screen.findByTestId('pagedList');
+    await screen.findByTestId('itemList');
     expect(screen.getByText('Services')).toBeTruthy();
     expect(testbed.server.requests.last(SERVICES)?.query.get('page')).toBe('1');
     const first = listed()[0];
@@ -52,6 +52,6 @@ describe('MasterServicesScreen', () => {
     await realPause(300);
     expect(screen.queryByText('Injected status 500')).toBeNull();
     expect(screen.queryByText('No Service Available')).toBeNull();
-    expect(screen.queryByTestId('pagedList')).toBeNull();
+    expect(screen.queryByTestId('itemList')).toBeNull();
   });
 });

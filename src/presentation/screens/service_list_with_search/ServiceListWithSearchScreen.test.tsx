@@ -32,14 +32,14 @@ const filterBodies = (): Record<string, unknown>[] =>
       ...(request.json() as Record<string, unknown>),
     }));
 
-const listed = (): Service[] => screen.getByTestId('pagedList').props.data;
+const listed = (): Service[] => screen.getByTestId('itemList').props.data;
 
 async function openServices(role: StaffRole, pickMode = false) {
   await signIn(role);
   testbed.server.requests.clear();
   const view = renderStaffRoutes();
   const outcome = view.open('ServiceListWithSearchScreen', { pickMode });
-  await screen.findByTestId('pagedList');
+  await screen.findByTestId('itemList');
   return { ...view, outcome };
 }
 

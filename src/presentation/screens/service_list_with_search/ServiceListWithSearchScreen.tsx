@@ -1,39 +1,13 @@
 import type { Service } from '@/data/entity/Service';
-import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
-import { BaseScreen } from '@/presentation/base/BaseScreen';
-import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
-import { useBloc } from '@/presentation/bloc/useBloc';
-import { useErrorDispatcher } from '@/presentation/bloc/useErrorDispatcher';
-import { defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
+import { createListScreen } from '@/presentation/common_widgets/ListScreen';
 import { ServiceItem } from '@/presentation/common_widgets/ServiceItem';
-import type { ScreenProps } from '@/presentation/navigation';
-import { SearchablePagedList } from '@/presentation/screens/masters/SearchablePagedList';
 import { ServiceListWithSearchBloc } from './ServiceListWithSearchBloc';
 
 /** The selected salon's services with a search field; in pick mode a tap returns the service. */
-export function ServiceListWithSearchScreen({
-  navigation,
-  route,
-}: ScreenProps<'ServiceListWithSearchScreen'>) {
-  const bloc = useBloc(() => new ServiceListWithSearchBloc());
-  const scaffoldKey = useScaffoldKey();
-  useErrorDispatcher(bloc, scaffoldKey);
-  const texts = useAppLocalizations();
-  const { pickMode } = route.params;
-
-  const body = (
-    <SearchablePagedList
-      bloc={bloc}
-      emptyText={texts.noServiceAvailable}
-      renderItem={(service: Service) => <ServiceItem service={service} pickMode={pickMode} />}
-    />
-  );
-  return (
-    <BaseScreen
-      bloc={bloc}
-      scaffoldKey={scaffoldKey}
-      appBar={defaultAppBar(navigation, texts.services)}
-      body={body}
-    />
-  );
-}
+export const ServiceListWithSearchScreen = createListScreen<'ServiceListWithSearchScreen', Service>(
+  {
+    provideBloc: () => new ServiceListWithSearchBloc(),
+    texts: (texts) => ({ title: texts.services, empty: texts.noServiceAvailable }),
+    renderItem: ({ item }, { pickMode }) => <ServiceItem service={item} pickMode={pickMode} />,
+  },
+);

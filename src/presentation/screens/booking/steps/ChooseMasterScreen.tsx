@@ -1,9 +1,9 @@
 import type { Master } from '@/data/entity/Master';
-import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import type { BookingFilteredResponse } from '@/data/network/response/BookingFilteredResponse';
+import { createListScreen } from '@/presentation/common_widgets/ListScreen';
 import { MasterItem } from '@/presentation/common_widgets/MasterItem';
-import type { ScreenProps } from '@/presentation/navigation';
+import { BookingListBloc } from './BookingListBloc';
 import { presentItems } from './presentItems';
-import { SearchableStepScreen } from './SearchableStepScreen';
 
 /** Visible masters first; the order within each group stays the server's. */
 export function sortMastersByVisibility(masters: Master[]): Master[] {
@@ -11,17 +11,13 @@ export function sortMastersByVisibility(masters: Master[]): Master[] {
   return masters.sort((a, b) => Number(b.visible === true) - Number(a.visible === true));
 }
 
+const mastersOf = (answer: BookingFilteredResponse) =>
+  sortMastersByVisibility(presentItems(answer.masters));
+
 /** The masters on offer for the hub's choices; only a visible one can be chosen. */
-export function ChooseMasterScreen({ navigation, route }: ScreenProps<'ChooseMasterScreen'>) {
-  const texts = useAppLocalizations();
-  return (
-    <SearchableStepScreen<Master>
-      navigation={navigation}
-      request={route.params.request}
-      title={texts.chooseMaster}
-      itemsOf={(answer) => sortMastersByVisibility(presentItems(answer.masters))}
-      renderItem={(master) => <MasterItem master={master} chooseMode />}
-      emptyText={texts.noMastersAvailable}
-    />
-  );
-}
+export const ChooseMasterScreen = createListScreen<'ChooseMasterScreen', Master>({
+  provideBloc: ({ request }) => new BookingListBloc(request, mastersOf),
+  texts: (texts) => ({ title: texts.chooseMaster, empty: texts.noMastersAvailable }),
+  renderItem: ({ item }) => <MasterItem master={item} chooseMode />,
+  insetBottom: false,
+});

@@ -1,24 +1,19 @@
 import type { Service } from '@/data/entity/Service';
-import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import type { BookingFilteredResponse } from '@/data/network/response/BookingFilteredResponse';
+import { createListScreen } from '@/presentation/common_widgets/ListScreen';
 import { ServiceItem } from '@/presentation/common_widgets/ServiceItem';
-import type { ScreenProps } from '@/presentation/navigation';
+import { BookingListBloc } from './BookingListBloc';
 import { presentItems } from './presentItems';
-import { SearchableStepScreen } from './SearchableStepScreen';
+
+const servicesOf = (answer: BookingFilteredResponse) => presentItems(answer.services);
 
 /**
  * The services on offer for the hub's choices. A service opens its details to confirm it with its
  * options; whatever the details close with is at once this step's result.
  */
-export function ChooseServiceScreen({ navigation, route }: ScreenProps<'ChooseServiceScreen'>) {
-  const texts = useAppLocalizations();
-  return (
-    <SearchableStepScreen<Service>
-      navigation={navigation}
-      request={route.params.request}
-      title={texts.chooseService}
-      itemsOf={(answer) => presentItems(answer.services)}
-      renderItem={(service) => <ServiceItem service={service} detailsThenReturn />}
-      emptyText={texts.noServiceAvailable}
-    />
-  );
-}
+export const ChooseServiceScreen = createListScreen<'ChooseServiceScreen', Service>({
+  provideBloc: ({ request }) => new BookingListBloc(request, servicesOf),
+  texts: (texts) => ({ title: texts.chooseService, empty: texts.noServiceAvailable }),
+  renderItem: ({ item }) => <ServiceItem service={item} detailsThenReturn />,
+  insetBottom: false,
+});
