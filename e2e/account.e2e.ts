@@ -43,7 +43,7 @@ test('the manager opens the drawer, works in another salon and renames himself',
   // Another salon: the calendar starts over and asks for that salon's day.
   await app.page.getByTestId('drawerSalon').click();
   await app.page.getByText('Choose salon').waitFor();
-  await app.page.getByText('5 Rynok Sq').click();
+  await app.page.getByRole('button', { name: '5 Rynok Sq' }).click();
   await calendarShown();
   await app.page.waitForFunction(() => !document.body.innerText.includes('Choose salon'));
   expect(app.server.requests.last('booking/calendar-data')?.json()).toMatchObject({

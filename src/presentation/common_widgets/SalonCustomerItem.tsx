@@ -56,7 +56,7 @@ export function SalonCustomerItem({
         )
       }
     >
-      <View style={styles.texts}>
+      <View style={styles.texts} pointerEvents="box-none">
         <View pointerEvents="none">
           <Text style={styles.title} numberOfLines={2}>
             {title ?? ''}
