@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { startFakeServer, type FakeServer } from '../tools/fake-server/server';
 import { findChromium } from './browser';
@@ -44,10 +44,19 @@ async function launch(): Promise<Browser> {
   return browser;
 }
 
+export interface OpenOptions {
+  /** More options for the browser context (a time zone, say). */
+  context?: BrowserContextOptions;
+  /** Runs before the app is loaded: faults, routes, the page clock. */
+  beforeLoad?: (page: Page, server: FakeServer) => Promise<void>;
+}
+
 /** Serves the web build beside a fresh fake server and opens it at a phone viewport. */
-export async function openApp(path = '/'): Promise<AppSession> {
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppSession> {
   const server = await startFakeServer({ staticDir: DIST });
-  const context = await (await launch()).newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
+  const context = await (
+    await launch()
+  ).newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US', ...options.context });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -57,6 +66,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
   page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
   });
+  await options.beforeLoad?.(page, server);
   await page.goto(`${server.url}${path}`);
   return {
     server,

@@ -1,4 +1,3 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { Locale } from 'expo-localization';
 
@@ -9,6 +8,14 @@ import { Injector } from '@/presentation/di/Injector';
 import { sl } from '@/core/sl';
 import { appFlags } from '@/presentation/globals/appFlags';
 import { navigatorKey } from '@/presentation/globals/navigatorKey';
+import { ConnectivityService } from '@/presentation/services/ConnectivityService';
+import {
+  answerConnection,
+  CELLULAR,
+  OFFLINE,
+  reportConnection,
+  WIFI,
+} from '@/presentation/services/testing/reportConnection';
 import { AppBloc } from '@/presentation/bloc/AppBloc';
 import { MyApp } from './MyApp';
 import { startAppTestbed, type AppTestbed } from './testing/startAppTestbed';
@@ -41,12 +48,6 @@ const locale = (languageTag: string): Partial<Locale> => {
 };
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
-
-function reportConnection(state: { type: string; isConnected: boolean }) {
-  const listener = jest.mocked(NetInfo.addEventListener).mock.calls[0]?.[0];
-  if (!listener) throw new Error('nothing listens to the connection');
-  act(() => listener(state as unknown as NetInfoState));
-}
 
 describe('start-up', () => {
   test('registers the services once, on the first locale, whatever the device reports later', async () => {
@@ -94,11 +95,11 @@ describe('the no-connection page', () => {
     appFlags.isFirstOpen = true;
     renderApp();
     await screen.findByTestId('splash');
-    reportConnection({ type: 'none', isConnected: false });
-    reportConnection({ type: 'none', isConnected: false });
+    reportConnection(OFFLINE);
+    reportConnection(OFFLINE);
     await waitFor(() => expect(routeNames()).toEqual(['SplashScreen', 'NoInternetScreen']));
     expect(screen.getByText('No Connection!')).toBeTruthy();
-    reportConnection({ type: 'wifi', isConnected: true });
+    reportConnection(WIFI);
     await waitFor(() => expect(routeNames()).toEqual(['SplashScreen']));
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ restarted: true });
     expect(appFlags.isFirstOpen).toBe(false);
@@ -108,11 +109,43 @@ describe('the no-connection page', () => {
     appFlags.isFirstOpen = false;
     renderApp();
     await screen.findByTestId('splash');
-    reportConnection({ type: 'none', isConnected: false });
+    reportConnection(OFFLINE);
     await waitFor(() => expect(routeNames()).toEqual(['SplashScreen', 'NoInternetScreen']));
-    reportConnection({ type: 'none', isConnected: false });
-    reportConnection({ type: 'cellular', isConnected: true });
+    reportConnection(OFFLINE);
+    reportConnection(CELLULAR);
     await waitFor(() => expect(routeNames()).toEqual(['SplashScreen']));
     expect(navigatorKey.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  test('a loss and a return in one turn: the page the loss opened still goes', async () => {
+    appFlags.isFirstOpen = false;
+    renderApp();
+    await screen.findByTestId('splash');
+    const seen: string[][] = [];
+    const stop = navigatorKey.addListener('state', (event) =>
+      seen.push(event.data.state?.routes.map((route) => route.name) ?? []),
+    );
+    // A Wi-Fi to mobile hand-over: the page is laid on before its screen can listen.
+    reportConnection(OFFLINE, CELLULAR);
+    await waitFor(() => expect(routeNames()).toEqual(['SplashScreen']));
+    stop();
+    expect(seen).toContainEqual(['SplashScreen', 'NoInternetScreen']);
+  });
+
+  test('a loss reported before the navigator is ready covers the app once it is; back online, a new start screen checks again', async () => {
+    appFlags.isFirstOpen = true;
+    // The app starts offline: the monitor answers before any navigator exists.
+    answerConnection(OFFLINE);
+    ConnectivityService.obtain();
+    await act(() => Promise.resolve());
+    reportConnection(OFFLINE);
+    const checks = testbed.server.requests.count('check-version');
+    renderApp();
+    await waitFor(() => expect(routeNames()).toEqual(['SplashScreen', 'NoInternetScreen']));
+    await waitFor(() => expect(testbed.server.requests.count('check-version')).toBe(checks + 1));
+    reportConnection(WIFI);
+    await waitFor(() => expect(testbed.server.requests.count('check-version')).toBe(checks + 2));
+    expect(routeNames()).toEqual(['SplashScreen']);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ restarted: true });
   });
 });

@@ -77,13 +77,11 @@ describe('ConnectivityService', () => {
     expect(monitor.fetch).toHaveBeenCalledTimes(2);
   });
 
-  test('the answer to the question replays to new listeners but is no return', async () => {
+  test('the answer to the question replays to new listeners', async () => {
     const { ConnectivityService: Service } = startProcess(offline);
     const service = Service.obtain();
-    const returns = record(service.goBackConnectivityStream);
     await answers();
     expect(record(service.connectivityStream)).toEqual(['none']);
-    expect(returns).toEqual([]);
   });
 
   test('a second listener first gets the latest state, even one the first already saw', async () => {
@@ -100,27 +98,16 @@ describe('ConnectivityService', () => {
     expect(second).toEqual(['none', 'mobile']);
   });
 
-  test('returns pass only to listeners present when they are reported, each state once', async () => {
+  test('a loss and a return in one turn: a listener that starts after both learns of the return', async () => {
     const { ConnectivityService: Service, report } = startProcess();
     const service = Service.obtain();
-    report(offline);
-    report(wifi); // no page listens: lost
-    const page = record(service.goBackConnectivityStream);
-    report(offline);
+    await answers();
     report(offline);
     report(cellular);
+    const page = record(service.connectivityStream);
     report(cellular);
-    expect(page).toEqual(['none', 'mobile']);
-  });
-
-  test('for one change the replaying stream hears it before the return stream', async () => {
-    const { ConnectivityService: Service, report } = startProcess();
-    const service = Service.obtain();
-    const order: string[] = [];
-    service.connectivityStream.subscribe((state) => order.push(`state ${state}`));
-    service.goBackConnectivityStream.subscribe((state) => order.push(`return ${state}`));
-    report(cellular);
-    expect(order).toEqual(['state mobile', 'return mobile']);
+    report(offline);
+    expect(page).toEqual(['mobile', 'none']);
   });
 
   test('a failed question adds nothing', async () => {

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { distinctUntilChanged, ReplaySubject, Subject, type Observable } from 'rxjs';
+import { distinctUntilChanged, ReplaySubject, type Observable } from 'rxjs';
 
 /** The device's connection; `undetermined` until the monitor has answered. */
 export type ConnectivityState = 'wifi' | 'mobile' | 'none' | 'undetermined';
@@ -16,27 +16,23 @@ export function connectivityStateOf(
 
 // One copy per process; never completed.
 const controller = new ReplaySubject<ConnectivityState>(1);
-const goBackController = new Subject<ConnectivityState>();
 let instance: ConnectivityService | undefined;
 
-/** The process's watch on the connection, as two streams of states. */
+/** The process's watch on the connection, as a stream of states. */
 export class ConnectivityService {
-  /** The latest known state first, then every change; a repeated state is passed once. */
+  /**
+   * The latest known state first, then every change; a repeated state is passed once. A listener
+   * that starts late (the no-connection page, opened a moment after the loss) so still learns of
+   * a return reported before it listened.
+   */
   readonly connectivityStream: Observable<ConnectivityState> =
     controller.pipe(distinctUntilChanged());
-  /** Only changes reported after the listener subscribed; a repeated state is passed once. */
-  readonly goBackConnectivityStream: Observable<ConnectivityState> =
-    goBackController.pipe(distinctUntilChanged());
 
   private constructor() {
     // Only the link type is read; the monitor's own reachability pings are not needed.
     NetInfo.configure({ reachabilityShouldRun: () => false });
-    // The monitor also reports the current state at once; no page listens for returns that early.
-    NetInfo.addEventListener((state) => {
-      const next = connectivityStateOf(state);
-      controller.next(next);
-      goBackController.next(next);
-    });
+    // The monitor also reports the current state at once.
+    NetInfo.addEventListener((state) => controller.next(connectivityStateOf(state)));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -8,11 +8,12 @@ import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { appFlags } from '@/presentation/globals/appFlags';
 import { navigatorKey } from '@/presentation/globals/navigatorKey';
 import type { ScreenProps } from '@/presentation/navigation';
+import { dispatchOnOwnRoute } from '@/presentation/navigation/ownRoute';
 import { stayOnWillPop, useWillPop } from '@/presentation/navigation/useWillPop';
 import { ConnectivityService } from '@/presentation/services/ConnectivityService';
 import { theme } from '@/presentation/theme/theme';
+import { NO_CONNECTION_PICTURE } from './noConnectionPicture';
 
-const PICTURE = require('../../../../assets/images/img_no_connection.png');
 const HINT_GREY = 'rgba(0, 0, 0, 0.54)';
 
 /** The page over the whole app while the device is offline; it leaves only when Wi-Fi or mobile data returns. */
@@ -22,7 +23,8 @@ export function NoInternetScreen({ navigation, route }: ScreenProps<'NoInternetS
   useWillPop(true, stayOnWillPop);
 
   useEffect(() => {
-    const subscription = connectivity.goBackConnectivityStream.subscribe((state) => {
+    // The latest state first: a return reported before the page listened closes it as well.
+    const subscription = connectivity.connectivityStream.subscribe((state) => {
       if (state !== 'wifi' && state !== 'mobile') return;
       if (appFlags.isFirstOpen) {
         // The app never got past the start screen: start over there, without a transition.
@@ -32,10 +34,7 @@ export function NoInternetScreen({ navigation, route }: ScreenProps<'NoInternetS
         });
       } else {
         // Only this page goes, whatever was pushed above it meanwhile.
-        navigation.dispatch((state) => {
-          const routes = state.routes.filter((r) => r.key !== route.key);
-          return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
-        });
+        dispatchOnOwnRoute(navigation, route.key, StackActions.pop());
       }
       appFlags.isFirstOpen = false;
     });
@@ -48,7 +47,12 @@ export function NoInternetScreen({ navigation, route }: ScreenProps<'NoInternetS
         <Text style={styles.title}>{texts.noConnection}</Text>
         <Text style={styles.subtitle}>{texts.pleaseCheckYourInternetConnection}</Text>
       </View>
-      <Image source={PICTURE} accessibilityLabel="" style={styles.picture} contentFit="contain" />
+      <Image
+        source={NO_CONNECTION_PICTURE}
+        accessibilityLabel=""
+        style={styles.picture}
+        contentFit="contain"
+      />
       <View style={styles.block}>
         {/* The text below says what it waits for. */}
         <ActivityIndicator color={theme.colors.primary} size="large" aria-hidden />

@@ -13,8 +13,16 @@ import { startAppTestbed, type AppTestbed } from '@/main/testing/startAppTestbed
 import { BlocProvider } from '@/presentation/bloc/BlocProvider';
 import { closeAllDialogs, DialogHost } from '@/presentation/common_widgets/dialogs';
 import { sl } from '@/core/sl';
+import { appFlags } from '@/presentation/globals/appFlags';
 import { navigatorKey } from '@/presentation/globals/navigatorKey';
 import type { RootStackParamList } from '@/presentation/navigation';
+import { NoInternetScreen } from '@/presentation/screens/no_internet/NoInternetScreen';
+import {
+  answerConnection,
+  OFFLINE,
+  reportConnection,
+  WIFI,
+} from '@/presentation/services/testing/reportConnection';
 import { CLOSE_APP_DELAY_MS, MOVE_ON_DELAY_MS, SplashScreen } from './SplashScreen';
 import type { DialogStyle } from './versionMessageDialog';
 
@@ -36,6 +44,7 @@ function renderSplash() {
             <Stack.Screen name="SplashScreen" component={SplashScreen} />
             <Stack.Screen name="LoginScreen" component={Target} />
             <Stack.Screen name="CalendarScreen" component={Target} />
+            <Stack.Screen name="NoInternetScreen" component={NoInternetScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
@@ -54,6 +63,8 @@ beforeAll(async () => {
 afterAll(() => testbed.close());
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  appFlags.isFirstOpen = true;
+  answerConnection(WIFI);
 });
 afterEach(async () => {
   act(() => closeAllDialogs());
@@ -84,6 +95,30 @@ describe('an up-to-date version', () => {
     await waitFor(() => expect(routeNames()).toEqual([target]));
     // A token left without its employee does not stay behind to be sent.
     expect((await cache.getAccessToken()) !== undefined).toBe(target === 'CalendarScreen');
+  });
+
+  test('lost during the wait, it stays under the no-connection page; back online, a new start screen checks and moves on', async () => {
+    renderSplash();
+    await waitFor(() => expect(appBloc.products).toBeDefined());
+    const checks = testbed.server.requests.count('check-version');
+    reportConnection(OFFLINE);
+    await waitFor(() => expect(routeNames()).toEqual(['SplashScreen', 'NoInternetScreen']));
+    await act(async () => {
+      jest.advanceTimersByTime(MOVE_ON_DELAY_MS);
+    });
+    // The page stays on top with the start screen under it, nothing moved on unseen.
+    expect(routeNames()).toEqual(['SplashScreen', 'NoInternetScreen']);
+    expect(appFlags.isFirstOpen).toBe(true);
+
+    appBloc.products = undefined;
+    reportConnection(WIFI);
+    await waitFor(() => expect(appBloc.products).toBeDefined());
+    expect(testbed.server.requests.count('check-version')).toBe(checks + 1);
+    expect(routeNames()).toEqual(['SplashScreen']);
+    await act(async () => {
+      jest.advanceTimersByTime(MOVE_ON_DELAY_MS);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['LoginScreen']));
   });
 
   test('sends the version, language, system and model', async () => {

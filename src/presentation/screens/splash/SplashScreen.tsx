@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -17,11 +16,12 @@ import { useMountEffect } from '@/presentation/bloc/useMountEffect';
 import { useProvidedBloc } from '@/presentation/bloc/BlocProvider';
 import { sl } from '@/core/sl';
 import { appFlags } from '@/presentation/globals/appFlags';
-import { navigatorKey } from '@/presentation/globals/navigatorKey';
 import type { ScreenProps } from '@/presentation/navigation';
+import { dispatchOnOwnRoute } from '@/presentation/navigation/ownRoute';
 import { ConnectivityService } from '@/presentation/services/ConnectivityService';
 import { theme } from '@/presentation/theme/theme';
 import { openUrl } from '@/presentation/utils/openUrl';
+import { watchConnection } from './connectionWatch';
 import { SplashBloc } from './SplashBloc';
 import { showVersionMessageDialog } from './versionMessageDialog';
 import Logo from '../../../../assets/svg/ic_logo.svg';
@@ -34,17 +34,8 @@ export const CLOSE_APP_DELAY_MS = 1000;
 // Height over width of the logo's drawing.
 const LOGO_ASPECT = 168 / 240;
 
-const NO_CONNECTION_PICTURE = require('../../../../assets/images/img_no_connection.png');
-
-/** Lays the no-connection page over the app unless it is already on top. */
-function showNoConnectionPage(): void {
-  if (!navigatorKey.isReady()) return;
-  if (navigatorKey.getCurrentRoute()?.name === 'NoInternetScreen') return;
-  navigatorKey.dispatch(StackActions.push('NoInternetScreen'));
-}
-
 /** The first screen: the logo while the app version is checked, then sign-in or calendar. */
-export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>) {
   const bloc = useBloc(() => new SplashBloc());
   const scaffoldKey = useScaffoldKey();
   useErrorDispatcher(bloc, scaffoldKey);
@@ -56,11 +47,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
   useMountEffect(() => {
     mounted.current = true;
-    // The watch belongs to the process: nothing unsubscribes it.
     if (!appFlags.isSubscribedToConnectivity) {
-      connectivity.connectivityStream.subscribe((state) => {
-        if (state === 'none' || state === 'undetermined') showNoConnectionPage();
-      });
+      watchConnection(connectivity);
       appFlags.isSubscribedToConnectivity = true;
     }
     return () => {
@@ -70,14 +58,13 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
   // Runs again whenever what the screen reads from above changes: language, screen size.
   useEffect(() => {
-    void Asset.loadAsync(NO_CONNECTION_PICTURE).catch(() => undefined);
-
     const goNextScreen = async () => {
       const hasToken = await bloc.doesAccessTokenExist();
-      // A start screen that is gone by now does not move the app.
-      if (!mounted.current) return;
-      navigation.dispatch(StackActions.replace(hasToken ? 'CalendarScreen' : 'LoginScreen'));
-      appFlags.isFirstOpen = false;
+      // A start screen that is gone by now does not move the app; nor does one under the
+      // no-connection page, which starts a new start screen when the connection returns.
+      if (!mounted.current || !navigation.isFocused()) return;
+      const next = StackActions.replace(hasToken ? 'CalendarScreen' : 'LoginScreen');
+      if (dispatchOnOwnRoute(navigation, route.key, next)) appFlags.isFirstOpen = false;
     };
 
     const closeApp = () => {
@@ -126,7 +113,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       });
     };
     void check();
-  }, [bloc, appBloc, navigation, texts, width, height]);
+  }, [bloc, appBloc, navigation, route.key, texts, width, height]);
 
   return (
     <BaseScreen
