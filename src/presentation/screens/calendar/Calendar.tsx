@@ -73,7 +73,10 @@ export function Calendar({ controller: given, onDaySelected, fromHome }: Calenda
             </Text>
           ))}
         </View>
-        <Animated.View style={{ transform: [{ scaleY: scale }], transformOrigin: 'top' }}>
+        <Animated.View
+          role="tablist"
+          style={{ transform: [{ scaleY: scale }], transformOrigin: 'top' }}
+        >
           {weeks.map((week) => (
             <View key={week[0]?.dayNumber} style={styles.week}>
               {week.map((day) => (
@@ -111,7 +114,8 @@ function DayCell({ day, selected, today, outside, available, onPress }: DayCellP
       style={styles.cell}
       disabled={!available}
       onPress={() => onPress(day)}
-      accessibilityRole="button"
+      // Of the roles React Native knows, a tab is one that may say it is the chosen one.
+      role="tab"
       accessibilityLabel={dayName(day)}
       aria-selected={selected}
       aria-disabled={!available}

@@ -65,7 +65,7 @@ async function tapDay(day: CalendarDay) {
 
 const done = () => screen.getByTestId('bottomButton');
 const cell = (index: number) => screen.getByTestId(`timeCell-${index}`);
-const isMarked = (index: number) => cell(index).props.accessibilityState?.selected === true;
+const isMarked = (index: number) => cell(index).props.accessibilityState?.checked === true;
 
 describe('ChooseDateAndTimeScreen requests', () => {
   test('the first request asks for 00:00 UTC of the local today the picker marks, as a tapped day does', async () => {

@@ -17,8 +17,9 @@ export function TimeCell({ model, index, onTap }: TimeCellProps) {
   return (
     <Pressable
       testID={`timeCell-${index}`}
-      accessibilityRole="button"
-      aria-selected={marked}
+      // One start of the group is chosen at a time.
+      accessibilityRole="radio"
+      aria-checked={marked}
       onPress={() => onTap(index)}
       style={[styles.cell, marked && styles.marked]}
     >

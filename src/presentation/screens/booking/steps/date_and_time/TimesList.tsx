@@ -41,7 +41,7 @@ export function TimesList({ times, onTap }: TimesListProps) {
   };
 
   return (
-    <View style={styles.flow} testID="timesList">
+    <View style={styles.flow} testID="timesList" accessibilityRole="radiogroup">
       {models.map((model, index) => (
         <TimeCell key={index} model={model} index={index} onTap={tap} />
       ))}
