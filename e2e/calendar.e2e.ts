@@ -1,4 +1,10 @@
+import {
+  POINTS_PER_MINUTE,
+  TIMETABLE_TOP_INSET,
+} from '../src/presentation/screens/calendar/timetableLayout';
+import { buildDemoState } from '../tools/fake-server/seed/demo';
 import type { DemoState } from '../tools/fake-server/seed/DemoState';
+import { boxOf, expectTitleInHeader } from './boxes';
 import { closeBrowser, openApp, type AppSession } from './harness';
 import { demoAccount, signInAs, type StaffRole } from './signIn';
 
@@ -55,6 +61,54 @@ async function expectBoxes(ids: number[]): Promise<void> {
   expect(await shownIds()).toEqual(ids);
 }
 
+/** Today's timetable on show: the strip's lower edge, the current-time line and the scroll. */
+function timetableGeometry() {
+  return app.page.evaluate(() => {
+    const element = (id: string) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    const list = document.querySelector('[data-testid="events-list"]');
+    const [strip, line, listBox] = [
+      element('calendar-strip'),
+      element('now-line'),
+      element('events-list'),
+    ];
+    if (!list || !strip || !line || !listBox) throw new Error('the timetable is not on show');
+    return {
+      stripBottom: strip.bottom,
+      lineTop: line.top,
+      // The line's place in the scrolled content, which starts with the band under the strip.
+      lineInContent: line.top - listBox.top + list.scrollTop,
+      scrollTop: list.scrollTop,
+      maxScroll: list.scrollHeight - list.clientHeight,
+    };
+  });
+}
+
+/**
+ * Today opens scrolled to the current time, the line a quarter hour's height below the strip's
+ * band; near either end of the day the scroll stops at the end of the timetable.
+ */
+async function expectNowLineBelowStrip(): Promise<void> {
+  const quarterHour = 15 * POINTS_PER_MINUTE;
+  const wanted = (g: Awaited<ReturnType<typeof timetableGeometry>>) =>
+    Math.min(g.maxScroll, Math.max(0, g.lineInContent - TIMETABLE_TOP_INSET - quarterHour));
+  // The scroll follows the first layout; the minute clock may move the line by two points.
+  const until = Date.now() + 5000;
+  let geometry = await timetableGeometry();
+  while (Math.abs(geometry.scrollTop - wanted(geometry)) > 2 && Date.now() < until) {
+    await app.page.waitForTimeout(50);
+    geometry = await timetableGeometry();
+  }
+  expect(Math.abs(geometry.scrollTop - wanted(geometry))).toBeLessThanOrEqual(2);
+  expect(geometry.lineTop).toBeGreaterThan(geometry.stripBottom);
+  if (geometry.scrollTop > 0 && geometry.scrollTop < geometry.maxScroll) {
+    const belowStrip = geometry.lineTop - geometry.stripBottom;
+    // The strip ends a few points above the band it lies over.
+    expect(belowStrip).toBeGreaterThanOrEqual(quarterHour - 1);
+    expect(belowStrip).toBeLessThanOrEqual(quarterHour + 8);
+  }
+}
+
 async function openCalendarAs(role: StaffRole): Promise<void> {
   await signInAs(app, role);
   await app.page.getByTestId('calendarAppBar').waitFor({ timeout: 20000 });
@@ -76,6 +130,7 @@ test('the manager sees the day, another day, a booking and cancels it', async ()
   await expectBoxes(expectedIds('manager', today));
   expect((await shownIds()).length).toBeGreaterThan(0);
   await app.page.getByTestId('now-line').waitFor();
+  await expectNowLineBelowStrip();
   await app.screenshot('calendar-manager');
 
   // Another day of the shown week that has bookings.
@@ -110,6 +165,7 @@ test('the manager sees the day, another day, a booking and cancels it', async ()
   // Paid in cash: the payment type only, no payment status to decline.
   await app.page.getByText('Cash (Offline)').waitFor();
   await expect(app.page.getByText('Payment status:').count()).resolves.toBe(0);
+  await expectTitleInHeader(app.page);
   await app.page.waitForTimeout(500);
   await app.screenshot('booking-details');
 
@@ -127,15 +183,33 @@ test('the manager sees the day, another day, a booking and cancels it', async ()
 });
 
 test('the master sees his own bookings of today, also after the app starts again', async () => {
-  app = await openApp();
+  // In the browser it is ten minutes into the master's first booking of today, whatever the
+  // hour here: the timetable opens with that booking running.
   const today = dayText(new Date());
+  const first = buildDemoState()
+    .bookings.filter(
+      (b) => b.masterId === demoAccount('master').id && dayText(new Date(b.start)) === today,
+    )
+    .sort((a, b) => a.start - b.start)[0];
+  if (first === undefined) throw new Error('the seed has no booking of the master today');
+  app = await openApp('/', {
+    beforeLoad: (page) => page.clock.setFixedTime(new Date(first.start + 10 * 60_000)),
+  });
 
   await openCalendarAs('master');
   await expectBoxes(expectedIds('master', today));
+  const { scrollTop, maxScroll } = await timetableGeometry();
+  expect(scrollTop > 0 && scrollTop < maxScroll).toBe(true);
+  await expectNowLineBelowStrip();
   expect(app.server.requests.last('booking/calendar-data')?.json()).toMatchObject({
     master_id: demoAccount('master').id,
     saloon_id: 1,
   });
+  // The running booking's texts are below the strip.
+  const running = app.page.getByTestId(`booking-box-${first.id}`);
+  const strip = await boxOf(app.page.getByTestId('calendar-strip'));
+  const customer = await boxOf(running.getByText(first.customerName ?? '', { exact: true }));
+  expect(customer.y).toBeGreaterThan(strip.y + strip.height);
   await app.screenshot('calendar-master');
 
   // With a stored token the start screen moves on to the calendar.

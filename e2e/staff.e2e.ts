@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectTitleInHeader } from './boxes';
 import { closeBrowser, openApp, type AppSession } from './harness';
 import { signInAs } from './signIn';
 
@@ -88,6 +89,7 @@ test('a manager browses the masters, a master’s reviews and services, and a se
   await page.getByText('Services', { exact: true }).click();
   await page.getByText("Women's haircut").click();
   await page.getByTestId('sheetTitle').getByText("Women's haircut").waitFor();
+  await expectTitleInHeader(page);
   await expect(textsOf(page, 'durationChipText')).resolves.toEqual(['1:00']);
   await expect(textsOf(page, 'priceChipText')).resolves.toEqual(['₴450.0']);
   await page.getByText('Hair length').click();
@@ -129,6 +131,7 @@ test('the service list from the drawer is searched and opens a service', async (
   await countIs(page, 'serviceItem', 1);
   await page.getByText('Beard trim').click();
   await page.getByTestId('sheetTitle').getByText('Beard trim').waitFor();
+  await expectTitleInHeader(page);
   // A service with a vector icon shows it in the header and has no photos to open.
   await page.getByTestId('svgHeader').waitFor();
   await expect(page.getByTestId('servicePhoto-0').count()).resolves.toBe(0);

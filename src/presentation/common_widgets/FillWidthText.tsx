@@ -5,21 +5,26 @@ type Props = {
   text: string;
   /** The style at which the text is measured; its font size is then scaled. */
   style: TextStyle & { fontSize: number };
+  /** The tallest the line may grow: a short text stops short of the width rather than pass it. */
+  maxHeight?: number;
   testID?: string;
 };
 
 // Wide enough that the measured copy never wraps or cuts.
 const MEASURE_WIDTH = 10000;
-// Glyph widths do not grow exactly with the font size; a little room keeps the line from cutting.
+// Glyph sizes do not grow exactly with the font size; a little room keeps the line from cutting.
 const FIT_MARGIN = 0.98;
 
 /** One line of text scaled up or down so that it fills the width it is given. */
-export function FillWidthText({ text, style, testID }: Props) {
-  const [naturalWidth, setNaturalWidth] = useState<number>();
+export function FillWidthText({ text, style, maxHeight, testID }: Props) {
+  const [natural, setNatural] = useState<{ width: number; height: number }>();
   const [availableWidth, setAvailableWidth] = useState<number>();
   const scale =
-    naturalWidth !== undefined && availableWidth !== undefined && naturalWidth > 0
-      ? (availableWidth / naturalWidth) * FIT_MARGIN
+    natural !== undefined && availableWidth !== undefined && natural.width > 0
+      ? Math.min(
+          availableWidth / natural.width,
+          maxHeight !== undefined && natural.height > 0 ? maxHeight / natural.height : Infinity,
+        ) * FIT_MARGIN
       : 1;
   return (
     <View
@@ -31,7 +36,10 @@ export function FillWidthText({ text, style, testID }: Props) {
           testID={testID && `${testID}Measure`}
           style={[style, styles.natural]}
           numberOfLines={1}
-          onLayout={(event) => setNaturalWidth(event.nativeEvent.layout.width)}
+          onLayout={(event) => {
+            const { width, height } = event.nativeEvent.layout;
+            setNatural({ width, height });
+          }}
         >
           {text}
         </Text>

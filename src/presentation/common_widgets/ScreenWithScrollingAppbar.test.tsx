@@ -125,18 +125,25 @@ describe('ScreenWithScrollingAppbar', () => {
     expect(screen.queryByTestId('appBarTitle')).toBeNull();
   });
 
-  test('the title is scaled to fill the width between margins of 40', async () => {
+  // The lowered sheet's content starts at 0.36 of the screen, the header ends at 0.42 plus the
+  // inset: the title's line may be this tall.
+  const TITLE_ROOM = 0.42 * H + TOP - 0.36 * H; // 88
+
+  test.each([
+    ['a long title fills the width', 160, 26 * ((W - 80) / 160) * 0.98],
+    ['a short one stops where its box would pass the header', 60, 26 * (TITLE_ROOM / 30) * 0.98],
+  ])('%s between margins of 40', async (_name, naturalWidth, fontSize) => {
     await frame({ title: 'Haircut', bottomTitlePadding: 20 });
     const layout = (testID: string, width: number) =>
       fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } },
       });
     act(() => {
-      layout('sheetTitleMeasure', 160);
+      layout('sheetTitleMeasure', naturalWidth);
       layout('sheetTitleBox', W - 80);
     });
-    // Scaled up to the width, less a small margin against rounding.
-    expect(styleOf('sheetTitle').fontSize).toBeCloseTo(((26 * (W - 80)) / 160) * 0.98);
+    // Scaled, less a small margin against rounding.
+    expect(styleOf('sheetTitle').fontSize).toBeCloseTo(fontSize);
   });
 
   test.each([

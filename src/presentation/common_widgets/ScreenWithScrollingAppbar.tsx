@@ -81,6 +81,9 @@ export function ScreenWithScrollingAppbar({
   const sheet = useRef({ firstLoad: true, size: SHEET_MIN_SIZE, offset: 0 });
 
   const headerHeight = HEADER_SHARE * height + top;
+  // The lowered sheet's content starts this far down; the title there must end above the
+  // header's lower edge, or the body covers part of it.
+  const titleMaxHeight = headerHeight - (1 - SHEET_MIN_SIZE) * height;
   // Raising the sheet from its lowest to its highest size scrolls this far.
   const raiseRange = (SHEET_MAX_SIZE - SHEET_MIN_SIZE) * height;
 
@@ -144,7 +147,12 @@ export function ScreenWithScrollingAppbar({
             <View style={styles.noTitle} />
           ) : (
             <View style={[styles.title, { paddingBottom: bottomTitlePadding }]}>
-              <FillWidthText testID="sheetTitle" text={title} style={titleStyle} />
+              <FillWidthText
+                testID="sheetTitle"
+                text={title}
+                style={titleStyle}
+                maxHeight={titleMaxHeight}
+              />
             </View>
           )}
           <View style={styles.bodyTop} />
@@ -206,9 +214,15 @@ type HeaderProps = {
 };
 
 function Header({ url, isSvg, photoWidget, width, height, svgSize, fallbackInset }: HeaderProps) {
-  if (url === undefined) return <View style={styles.header}>{photoWidget}</View>;
+  if (url === undefined) {
+    return (
+      <View testID="sheetHeader" style={styles.header}>
+        {photoWidget}
+      </View>
+    );
+  }
   return (
-    <View style={[styles.header, { width, height }]}>
+    <View testID="sheetHeader" style={[styles.header, { width, height }]}>
       {isSvg ? (
         <View testID="svgHeader" style={[styles.svgHeader, { width, height }]}>
           <TintedSvgUri

@@ -23,6 +23,7 @@ import {
   HOUR_HEIGHT,
   layoutTimetable,
   offsetOfTime,
+  POINTS_PER_MINUTE,
   TIMETABLE_TOP_INSET,
 } from './timetableLayout';
 
@@ -40,6 +41,8 @@ export interface EventsListProps {
 const HOURS_COLUMN_WIDTH = 52;
 const HOUR_LABEL_HEIGHT = 14;
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
+/** How far below the top band today's current-time line first stands: a quarter of an hour. */
+export const NOW_LINE_DROP = 15 * POINTS_PER_MINUTE;
 
 /** The day timetable from 00:00 to 24:00, one box per booking, pulled down to reload. */
 export function EventsList({ date, events, onRefresh, onBookingDeleted }: EventsListProps) {
@@ -52,12 +55,13 @@ export function EventsList({ date, events, onRefresh, onBookingDeleted }: Events
   const scrollView = useRef<ScrollView>(null);
   const scrolledDay = useRef<number | undefined>(undefined);
 
-  // Once for each day shown: today opens at the current time, other days at 00:00.
+  // Once for each day shown: today opens at the current time, other days at 00:00. The line
+  // stands a little below the week strip, so the booking in progress shows its text.
   const scrollToStart = () => {
     if (scrolledDay.current === shownDay.dayNumber) return;
     scrolledDay.current = shownDay.dayNumber;
     scrollView.current?.scrollTo({
-      y: isToday ? offsetOfTime(DateTime.now()) : 0,
+      y: isToday ? Math.max(0, offsetOfTime(DateTime.now()) - NOW_LINE_DROP) : 0,
       animated: false,
     });
   };

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BookingItemLite } from '@/data/entity/BookingItemLite';
 import { DateTime } from '@/data/json/DateTime';
@@ -77,6 +77,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 test('a booking of 45 minutes at 09:30 spans 09:30 to 10:15 with three lines', async () => {
@@ -140,6 +141,18 @@ test('the current-time line shows on today only; a missing date is today', async
   renderList({});
   expect(await screen.findByTestId('now-line')).toBeTruthy();
   expect(StyleSheet.flatten(screen.getByTestId('now-line').props.style).top).toBe(1200);
+});
+
+test.each([
+  ['today opens with the current-time line a quarter hour below the top', undefined, 1200 - 30],
+  ['another day opens at 00:00', DateTime.utc(2024, 3, 15, 12), 0],
+])('%s', async (_name, date, y) => {
+  // The test renderer's ScrollView already has a mock scrollTo, shared by every test.
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  scrollTo.mockClear();
+  renderList({ date });
+  await screen.findByText('00:00');
+  expect(scrollTo.mock.calls).toEqual([[{ y, animated: false }]]);
 });
 
 test('another day has no current-time line', async () => {
