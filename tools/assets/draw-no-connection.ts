@@ -2,10 +2,7 @@
  * Draws assets/images/img_no_connection.png: a cloud with a crossed-out Wi-Fi sign, in the
  * primary colour's hue, on a transparent background. Run: npx tsx tools/assets/draw-no-connection.ts
  */
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { renderSvgToPng } from './renderSvgToPng';
+import { drawImageAsset } from './renderSvgToPng';
 
 // Shades of the primary colour 0xFF4776E6, so tinting the picture with it changes nothing.
 const PRIMARY = '#4776E6';
@@ -45,16 +42,6 @@ export const NO_CONNECTION_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBo
   <circle cx="${wifiCentre.x}" cy="${wifiCentre.y}" r="5.5" fill="${PRIMARY}"/>
 </svg>`;
 
-async function main(): Promise<void> {
-  const png = await renderSvgToPng(NO_CONNECTION_SVG, { width: 720, height: 540 });
-  const target = join(__dirname, '..', '..', 'assets', 'images', 'img_no_connection.png');
-  writeFileSync(target, png);
-  console.log(`Wrote ${target} (${png.length} bytes)`);
-}
-
 if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
+  drawImageAsset(NO_CONNECTION_SVG, { width: 720, height: 540 }, 'img_no_connection.png');
 }

@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/browser';
@@ -32,4 +34,19 @@ export async function renderSvgToPng(svg: string, options: RenderOptions): Promi
   } finally {
     await browser.close();
   }
+}
+
+/** For the drawing scripts: renders `svg` into assets/images/`fileName` and says so. */
+export function drawImageAsset(svg: string, options: RenderOptions, fileName: string): void {
+  const target = join(__dirname, '..', '..', 'assets', 'images', fileName);
+  renderSvgToPng(svg, options).then(
+    (png) => {
+      writeFileSync(target, png);
+      console.log(`Wrote ${target} (${png.length} bytes)`);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
 }
