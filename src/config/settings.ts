@@ -18,24 +18,43 @@ export interface Settings {
 
 type Extra = Partial<Record<keyof Settings, string>>;
 
-/** Reads the build-time settings; on web an unset base URL means the page's own origin. */
-export function readSettings(extra: Extra, origin: string | undefined): Settings {
-  const apiBaseUrl = extra.apiBaseUrl || (origin ? `${origin}/api/v1/` : '');
-  if (!apiBaseUrl) throw new Error('KESTRUN_API_BASE_URL is not set');
+/** What the app runs as: a page in a browser, or a phone build made for development or release. */
+export type Runtime = { platform: 'web'; origin: string } | { platform: 'native'; dev: boolean };
+
+// The demo's values, for what the build left unset; a phone release build has no defaults.
+const DEMO_INNER_TOKEN = 'kestrun-demo-inner-token';
+const DEMO_NATIVE_API_BASE_URL = 'http://127.0.0.1:8787/api/v1/';
+
+/**
+ * Reads the build-time settings. On web an unset base URL means the page's own origin; a phone
+ * release build fails naming the variable it lacks, and signs in through the native adapter.
+ */
+export function readSettings(extra: Extra, runtime: Runtime): Settings {
+  const release = runtime.platform === 'native' && !runtime.dev;
+  const orDemo = (value: string | undefined, variable: string, demo: string) => {
+    if (value) return value;
+    if (release) throw new Error(`${variable} is not set`);
+    return demo;
+  };
+  const apiBaseUrl = orDemo(
+    extra.apiBaseUrl,
+    'KESTRUN_API_BASE_URL',
+    runtime.platform === 'web' ? `${runtime.origin}/api/v1/` : DEMO_NATIVE_API_BASE_URL,
+  );
+  const localPhoneAuth = runtime.platform === 'web' || (runtime.dev && extra.phoneAuth === 'local');
   return {
     apiBaseUrl: apiBaseUrl.endsWith('/') ? apiBaseUrl : `${apiBaseUrl}/`,
-    innerToken: extra.innerToken ?? '',
-    phoneAuth: extra.phoneAuth === 'native' ? 'native' : 'local',
+    innerToken: orDemo(extra.innerToken, 'KESTRUN_INNER_TOKEN', DEMO_INNER_TOKEN),
+    phoneAuth: localPhoneAuth ? 'local' : 'native',
     phoneAuthDemoCode: extra.phoneAuthDemoCode ?? '',
     legalDocsUrl: extra.legalDocsUrl ?? '',
     websiteUrl: extra.websiteUrl ?? '',
   };
 }
 
-const webOrigin =
-  Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
-
 export const settings: Settings = readSettings(
   (Constants.expoConfig?.extra ?? {}) as Extra,
-  webOrigin ?? 'http://127.0.0.1:8787',
+  Platform.OS === 'web'
+    ? { platform: 'web', origin: window.location.origin }
+    : { platform: 'native', dev: __DEV__ },
 );
