@@ -1,7 +1,9 @@
 // Runs every layer CI runs, in order, stopping at the first failure.
-// Usage: node scripts/test.mjs [--only unit|e2e]
+// Usage: node scripts/test.mjs [--only unit|native|e2e]
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { jest, jestSteps } from './jestSteps.mjs';
 
@@ -14,6 +16,28 @@ const unit = [
   ['format', ['node_modules/.bin/prettier', '--check', '.', '--log-level', 'warn']],
   ...jestSteps,
 ];
+// The phone bundles are only built, to see every native import resolve; nothing keeps them.
+const nativeBundles = mkdtempSync(join(tmpdir(), 'kestrun-native-export-'));
+process.on('exit', () => rmSync(nativeBundles, { recursive: true, force: true }));
+const native = [
+  [
+    'native export (Hermes bundles for Android and iOS)',
+    [
+      'node_modules/.bin/expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      nativeBundles,
+    ],
+  ],
+  [
+    'native projects (expo prebuild in a temporary copy)',
+    [...jest, '-c', 'prebuild/jest.config.js'],
+  ],
+];
 const webExport = [
   'web export',
   ['node_modules/.bin/expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
@@ -22,10 +46,11 @@ const e2e = ['e2e flows', [...jest, '-c', 'e2e/jest.config.js']];
 
 let steps;
 if (only === 'unit') steps = unit;
+else if (only === 'native') steps = native;
 else if (only === 'e2e') steps = existsSync('dist/index.html') ? [e2e] : [webExport, e2e];
-else if (only === undefined) steps = [...unit, webExport, e2e];
+else if (only === undefined) steps = [...unit, ...native, webExport, e2e];
 else {
-  console.error(`unknown layer "${only}" (unit or e2e)`);
+  console.error(`unknown layer "${only}" (unit, native or e2e)`);
   process.exit(2);
 }
 
