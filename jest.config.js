@@ -38,6 +38,8 @@ module.exports = {
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: srcAlias,
+      // Platform files resolve as in the browser build (Node has no native modules).
+      moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'json'],
       globals: { __DEV__: true },
     },
   ],

@@ -16,10 +16,14 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-const PREFERENCE_KEYS = ['login_type', 'user_id', 'user_key'];
+// The browser keeps the sign-in store in the tab's session storage.
+const PREFERENCE_KEYS = ['login_type', 'user_id', 'user_key'].map((key) => `kestrun.prefs.${key}`);
 
 function storedPreferences(): Promise<(string | null)[]> {
-  return app.page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), PREFERENCE_KEYS);
+  return app.page.evaluate(
+    (keys) => keys.map((key) => sessionStorage.getItem(key)),
+    PREFERENCE_KEYS,
+  );
 }
 
 test('the seeded manager signs in with the demo code from a fresh start', async () => {
@@ -58,15 +62,15 @@ test('a 401 on the phone check leaves one fresh sign-in screen and an empty stor
   app = await openApp();
   // Something stored, but no token: the start screen still moves on to the sign-in.
   await app.page.evaluate(() => {
-    localStorage.setItem('login_type', 'manager');
-    localStorage.setItem('user_id', '21');
+    sessionStorage.setItem('kestrun.prefs.login_type', 'manager');
+    sessionStorage.setItem('kestrun.prefs.user_id', '21');
   });
   await app.page.reload();
   app.server.faults.set('manager/phone/check', { status: 401 });
 
   await sendDemoNumber(app.page, 'manager');
 
-  await app.page.waitForFunction(() => localStorage.getItem('login_type') === null);
+  await app.page.waitForFunction(() => sessionStorage.getItem('kestrun.prefs.login_type') === null);
   const card = await signInScreen(app.page);
   await expect(app.page.getByTestId('loginCard').count()).resolves.toBe(1);
   await expect(card.locator('input').first().inputValue()).resolves.toBe('');
