@@ -1,13 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { type ColorValue, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type ColorValue, Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import type { BaseBloc } from '@/presentation/bloc/BaseBloc';
 import { BlocProvider } from '@/presentation/bloc/BlocProvider';
 import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
 import { stayOnWillPop, useWillPop } from '@/presentation/navigation/useWillPop';
 import { theme } from '@/presentation/theme/theme';
+import { moveFocus } from '@/presentation/utils/moveFocus';
 import { LoadingLayer } from './LoadingLayer';
 import type { ScaffoldKey } from './ScaffoldKey';
 import { SnackbarHost } from './SnackbarHost';
@@ -81,6 +83,8 @@ type FrameDrawerProps = { scaffoldKey: ScaffoldKey; drawer: ReactNode; children:
 
 function FrameDrawer({ scaffoldKey, drawer, children }: FrameDrawerProps) {
   const open = useSubjectValue(scaffoldKey.drawerOpen, false);
+  const texts = useAppLocalizations();
+  const { panel, page } = useDrawerFocus(open, scaffoldKey.closeDrawer);
   return (
     <Drawer
       open={open}
@@ -89,11 +93,57 @@ function FrameDrawer({ scaffoldKey, drawer, children }: FrameDrawerProps) {
       drawerType="front"
       swipeEdgeWidth={DRAWER_EDGE_WIDTH}
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => drawer}
+      overlayAccessibilityLabel={texts.close}
+      renderDrawerContent={() => (
+        <View ref={panel} style={styles.page} role="navigation" accessibilityLabel={texts.menu}>
+          {drawer}
+        </View>
+      )}
     >
-      {children}
+      <View ref={page} style={styles.page}>
+        {children}
+      </View>
     </Drawer>
   );
+}
+
+/**
+ * On the web, the drawer's library only slides the panel and marks the page hidden. Here the side
+ * that is not on show is also inert (no Tab stop, no click), the open panel takes the focus,
+ * Escape closes it, and the focus goes back to what opened it.
+ */
+function useDrawerFocus(open: boolean, close: () => void) {
+  const panel = useRef<View>(null);
+  const page = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') {
+      if (open) moveFocus(panel.current);
+      return;
+    }
+    const panelNode = panel.current as unknown as HTMLElement | null;
+    const pageNode = page.current as unknown as HTMLElement | null;
+    if (panelNode === null || pageNode === null) return;
+    panelNode.inert = !open;
+    pageNode.inert = open;
+    if (!open) return;
+    const opener = document.activeElement;
+    moveFocus(panelNode);
+    const onKeyDown = (event: KeyboardEvent) => {
+      // A dialog opened from the drawer closes first, on its own.
+      const inDialog = event.target instanceof Element && event.target.closest('[aria-modal]');
+      if (event.key === 'Escape' && !inDialog) close();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      pageNode.inert = false;
+      // An entry that led on to another screen keeps the focus where that screen put it.
+      const focused = document.activeElement;
+      const left = focused === null || focused === document.body || panelNode.contains(focused);
+      if (left && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, [open, close]);
+  return { panel, page };
 }
 
 const styles = StyleSheet.create({

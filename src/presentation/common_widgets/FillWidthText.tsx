@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 type Props = {
@@ -8,6 +8,8 @@ type Props = {
   /** The tallest the line may grow: a short text stops short of the width rather than pass it. */
   maxHeight?: number;
   testID?: string;
+  /** Given, the text is its screen's heading, reached through this ref. */
+  headingRef?: Ref<Text>;
 };
 
 // Wide enough that the measured copy never wraps or cuts.
@@ -16,7 +18,7 @@ const MEASURE_WIDTH = 10000;
 const FIT_MARGIN = 0.98;
 
 /** One line of text scaled up or down so that it fills the width it is given. */
-export function FillWidthText({ text, style, maxHeight, testID }: Props) {
+export function FillWidthText({ text, style, maxHeight, testID, headingRef }: Props) {
   const [natural, setNatural] = useState<{ width: number; height: number }>();
   const [availableWidth, setAvailableWidth] = useState<number>();
   const scale =
@@ -45,6 +47,8 @@ export function FillWidthText({ text, style, maxHeight, testID }: Props) {
         </Text>
       </View>
       <Text
+        ref={headingRef}
+        accessibilityRole={headingRef === undefined ? undefined : 'header'}
         testID={testID}
         style={[style, styles.centred, { fontSize: style.fontSize * scale }]}
         numberOfLines={1}

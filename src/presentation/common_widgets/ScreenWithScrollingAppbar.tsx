@@ -18,6 +18,7 @@ import { BackArrowIcon } from './BackArrowIcon';
 import { BottomButtonWithBlure } from './BottomButtonWithBlure';
 import { bottomButtonSpace } from './bottomButtonSpace';
 import { FillWidthText } from './FillWidthText';
+import { useTitleFocus } from './useTitleFocus';
 import { TintedSvgUri } from './TintedSvgUri';
 import { VerticalGradient } from './VerticalGradient';
 import { widgetColors } from './widgetColors';
@@ -75,6 +76,7 @@ export function ScreenWithScrollingAppbar({
 }: ScreenWithScrollingAppbarProps) {
   const navigation = useNavigation();
   const texts = useAppLocalizations();
+  const titleRef = useTitleFocus();
   const { width, height } = useSafeAreaFrame();
   const { top, bottom } = useSafeAreaInsets();
   const [expanded, setExpanded] = useState(false);
@@ -152,6 +154,7 @@ export function ScreenWithScrollingAppbar({
                 text={title}
                 style={titleStyle}
                 maxHeight={titleMaxHeight}
+                headingRef={titleRef}
               />
             </View>
           )}

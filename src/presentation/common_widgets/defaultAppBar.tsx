@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { theme } from '@/presentation/theme/theme';
 import { BackArrowIcon } from './BackArrowIcon';
+import { useTitleFocus } from './useTitleFocus';
 import { widgetColors } from './widgetColors';
 
 /** What the app bar needs of the screen's navigation. */
@@ -35,6 +36,7 @@ export function defaultAppBar(
 function DefaultAppBar({ navigation, title, actions, elevation = 0 }: Props) {
   const { top } = useSafeAreaInsets();
   const texts = useAppLocalizations();
+  const titleRef = useTitleFocus();
   return (
     <View
       testID="defaultAppBar"
@@ -53,6 +55,7 @@ function DefaultAppBar({ navigation, title, actions, elevation = 0 }: Props) {
           <BackArrowIcon color={theme.colors.text} />
         </Pressable>
         <Text
+          ref={titleRef}
           style={[styles.title, CENTER_TITLE && styles.centeredTitle]}
           numberOfLines={1}
           accessibilityRole="header"

@@ -14,6 +14,7 @@ import type { CalendarController } from '@/presentation/screens/calendar/Calenda
 import { calendarColors } from '@/presentation/screens/calendar/calendarColors';
 import { monthTitle } from '@/presentation/screens/calendar/calendarTexts';
 import { PageArrow } from '@/presentation/screens/calendar/PageArrow';
+import { useTitleFocus } from '@/presentation/common_widgets/useTitleFocus';
 
 const TOOLBAR_HEIGHT = 56;
 const ICON_SIZE = 24;
@@ -42,13 +43,19 @@ export function CalendarAppBar({
   const { focusedDay } = useSubjectValue(controller.stateStream, controller.state);
   const filtered = useSubjectValue(filterActive, false);
   const texts = useAppLocalizations();
+  const titleRef = useTitleFocus();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="calendarAppBar">
       <View style={styles.toolbar}>
         <BarIcon Icon={IcHamburger} onPress={onMenu} label={texts.menu} testID="drawerMenu" />
         <View style={styles.title}>
           <PageArrow direction="previous" onPress={() => controller.previousPage()} />
-          <Text style={styles.month} accessibilityRole="header" testID="calendarMonthTitle">
+          <Text
+            ref={titleRef}
+            style={styles.month}
+            accessibilityRole="header"
+            testID="calendarMonthTitle"
+          >
             {monthTitle(focusedDay)}
           </Text>
           <PageArrow direction="next" onPress={() => controller.nextPage()} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, type Role, StyleSheet, Text, View } from 'react-native';
 
 import IcArrowDropDown from '../../../../assets/svg/ic_arrow_drop_down.svg';
@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import type { AppLocalizations } from '@/localization/AppLocalizations';
 import { widgetColors } from '@/presentation/common_widgets/widgetColors';
 import { theme } from '@/presentation/theme/theme';
+import { moveFocus } from '@/presentation/utils/moveFocus';
 
 const ROLES = [UserType.manager, UserType.master, UserType.customer] as const;
 
@@ -22,10 +23,24 @@ type Props = { value: UserType; onChanged: (role: UserType) => void };
 export function UserTypeMenu({ value, onChanged }: Props) {
   const texts = useAppLocalizations();
   const [open, setOpen] = useState(false);
+  const button = useRef<View>(null);
+
+  // Escape closes the open menu and hands the focus back to its button.
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      setOpen(false);
+      moveFocus(button.current);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [open]);
 
   return (
     <View>
       <Pressable
+        ref={button}
         testID="userTypeMenu"
         accessibilityRole="button"
         aria-expanded={open}

@@ -12,6 +12,7 @@ import { BaseScreen } from '@/presentation/base/BaseScreen';
 import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
 import { useBloc } from '@/presentation/bloc/useBloc';
 import { AppRaisedButton } from '@/presentation/common_widgets/AppRaisedButton';
+import { useTitleFocus } from '@/presentation/common_widgets/useTitleFocus';
 import { sl } from '@/core/sl';
 import type { RootStackParamList, ScreenProps } from '@/presentation/navigation';
 import { theme } from '@/presentation/theme/theme';
@@ -34,6 +35,7 @@ export function BookingCompletedScreen({
   const bloc = useBloc(() => new BookingSummaryBloc());
   const scaffoldKey = useScaffoldKey();
   const texts = useAppLocalizations();
+  const titleRef = useTitleFocus();
   const { width } = useWindowDimensions();
   const side = Math.max(0, width - 2 * PICTURE_MARGIN);
   const { isNew } = route.params;
@@ -50,7 +52,9 @@ export function BookingCompletedScreen({
         />
         <SquareHolePainter side={side} />
       </View>
-      <Text style={styles.title}>{isNew ? texts.bookingCompleted : texts.bookingUpdated}</Text>
+      <Text ref={titleRef} style={styles.title} accessibilityRole="header">
+        {isNew ? texts.bookingCompleted : texts.bookingUpdated}
+      </Text>
       <PriceTimeAddress {...route.params} />
       <View style={styles.done}>
         <AppRaisedButton
