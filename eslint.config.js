@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/screenshots/*',
+      // The bench's blank app has its own packages and build.
+      'bench/blank/node_modules/*',
+      'bench/blank/dist/*',
+      'bench/blank/.expo/*',
+    ],
   },
   {
     rules: {

@@ -12,6 +12,8 @@ const transformIgnorePatterns = [
 
 module.exports = {
   testTimeout: 30000,
+  // The bench's blank app has its own packages.
+  modulePathIgnorePatterns: ['<rootDir>/bench/blank/'],
   projects: [
     {
       displayName: 'app',

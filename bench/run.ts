@@ -12,12 +12,17 @@ export type BenchFunction = () => void | Promise<number | void>;
 
 export interface Benchmark {
   name: string;
+  /** What the functions' results measure; milliseconds unless told. */
+  unit?: string;
+  /** Runs once before the benchmark's rounds. */
+  setup?: () => void | Promise<void>;
   baseline: BenchFunction;
   subject: BenchFunction;
   /** Runs once after the benchmark's rounds, to release what its functions set up. */
   teardown?: () => void | Promise<void>;
 }
 
+// Baseline and subject alternate, round by round.
 const ROUNDS = 7;
 
 async function timeOnce(fn: BenchFunction): Promise<number> {
@@ -33,6 +38,10 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
+function range(values: number[]): string {
+  return `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)}`;
+}
+
 async function main(): Promise<void> {
   const filter = process.argv[2];
   const files = readdirSync(__dirname)
@@ -45,6 +54,7 @@ async function main(): Promise<void> {
       const base: number[] = [];
       const subject: number[] = [];
       try {
+        await bench.setup?.();
         // Warm up both so the JIT treats them alike.
         await bench.baseline();
         await bench.subject();
@@ -55,9 +65,13 @@ async function main(): Promise<void> {
       } finally {
         await bench.teardown?.();
       }
-      const ratio = median(subject) / median(base);
+      const unit = bench.unit ?? 'ms';
+      const ratios = subject.map((value, i) => value / (base[i] as number));
       console.log(
-        `${bench.name}: ${ratio.toFixed(2)}x baseline (median ${median(subject).toFixed(1)} ms vs ${median(base).toFixed(1)} ms)`,
+        `${bench.name}: ${(median(subject) / median(base)).toFixed(2)}x baseline` +
+          ` (round ratios ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)});` +
+          ` median ${median(subject).toFixed(1)} ${unit} [${range(subject)}]` +
+          ` vs ${median(base).toFixed(1)} ${unit} [${range(base)}]`,
       );
     }
   }

@@ -6,7 +6,8 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from 'p
 import { startFakeServer, type FakeServer } from '../tools/fake-server/server';
 import { findChromium } from './browser';
 
-export const DIST = join(__dirname, '..', 'dist');
+// The web build under test; KESTRUN_WEB_BUILD points elsewhere, as to an older build to compare.
+export const DIST = process.env.KESTRUN_WEB_BUILD ?? join(__dirname, '..', 'dist');
 export const SCREENSHOTS = join(__dirname, 'screenshots');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const SETTLE_MS = 500;
@@ -49,11 +50,16 @@ export interface OpenOptions {
   context?: BrowserContextOptions;
   /** Runs before the app is loaded: faults, routes, the page clock. */
   beforeLoad?: (page: Page, server: FakeServer) => Promise<void>;
+  /** Another web build to serve in place of the app's. */
+  staticDir?: string;
 }
 
-/** Serves the web build beside a fresh fake server and opens it at a phone viewport. */
+/**
+ * Serves the web build (or `options.staticDir`) beside a fresh fake server and opens it at a
+ * phone viewport.
+ */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppSession> {
-  const server = await startFakeServer({ staticDir: DIST });
+  const server = await startFakeServer({ staticDir: options.staticDir ?? DIST });
   const context = await (
     await launch()
   ).newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US', ...options.context });
