@@ -14,3 +14,18 @@ require('react-native-gesture-handler/jestSetup');
 
 // React Native's test set-up replaces XMLHttpRequest; requests go through Node's HTTP adapter.
 require('axios').defaults.adapter = 'http';
+
+// Jest runs without ES module support: the screens' chunk is required where the app imports it,
+// and a screen renders at once.
+jest.mock('@/main/routes/lazyScreen', () => {
+  const { createElement } = require('react');
+  const screens = () => jest.requireActual('@/main/routes/screens');
+  return {
+    loadScreens: async () => screens(),
+    lazyScreen: (name) => {
+      const LazyScreen = (props) => createElement(screens()[name], props);
+      LazyScreen.displayName = `Lazy(${name})`;
+      return LazyScreen;
+    },
+  };
+});

@@ -11,6 +11,7 @@ import { navigatorKey } from '@/presentation/globals/navigatorKey';
 import { theme } from '@/presentation/theme/theme';
 import { logger } from '@/core/logger';
 import { injectDependency } from './injectDependency';
+import { loadScreens } from './routes/lazyScreen';
 import {
   accountRoutes,
   bookingFlowRoutes,
@@ -56,6 +57,13 @@ export function MyApp() {
   useEffect(() => {
     logger.debug(`CURRENT LOCALE: ${tag ?? 'null'}`);
   }, [tag]);
+
+  // The other screens' code comes once the start screen has painted, during its wait.
+  useEffect(() => {
+    if (!ready) return;
+    const frame = requestAnimationFrame(() => setTimeout(() => void loadScreens()));
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
 
   // No screen can start before the services exist; a device reports its locale at once.
   if (!ready) return null;

@@ -1,7 +1,9 @@
-import { ChooseManagerSalonScreen } from '@/presentation/screens/choose_manager_salon/ChooseManagerSalonScreen';
-import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
-import { ProfileScreen } from '@/presentation/screens/profile/ProfileScreen';
+import { lazyScreen } from './lazyScreen';
 import { Stack } from './Stack';
+
+const ChooseManagerSalonScreen = lazyScreen('ChooseManagerSalonScreen');
+const LoginScreen = lazyScreen('LoginScreen');
+const ProfileScreen = lazyScreen('ProfileScreen');
 
 export const accountRoutes = (
   <Stack.Group key="account">

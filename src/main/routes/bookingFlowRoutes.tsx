@@ -1,10 +1,12 @@
-import { BookingCompletedScreen } from '@/presentation/screens/booking/completed/BookingCompletedScreen';
-import { BookingSummaryScreen } from '@/presentation/screens/booking/BookingSummaryScreen';
-import { ChooseDateAndTimeScreen } from '@/presentation/screens/booking/steps/date_and_time/ChooseDateAndTimeScreen';
-import { ChooseMasterScreen } from '@/presentation/screens/booking/steps/ChooseMasterScreen';
-import { ChooseServiceScreen } from '@/presentation/screens/booking/steps/ChooseServiceScreen';
-import { QRScannerScreen } from '@/presentation/screens/qr_scanner/QRScannerScreen';
+import { lazyScreen } from './lazyScreen';
 import { Stack } from './Stack';
+
+const BookingCompletedScreen = lazyScreen('BookingCompletedScreen');
+const BookingSummaryScreen = lazyScreen('BookingSummaryScreen');
+const ChooseDateAndTimeScreen = lazyScreen('ChooseDateAndTimeScreen');
+const ChooseMasterScreen = lazyScreen('ChooseMasterScreen');
+const ChooseServiceScreen = lazyScreen('ChooseServiceScreen');
+const QRScannerScreen = lazyScreen('QRScannerScreen');
 
 // Every screen of the flow slides in from the side, the way iOS pushes a page.
 const SLIDE_IN = { animation: 'slide_from_right' } as const;

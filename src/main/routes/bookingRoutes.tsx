@@ -1,6 +1,8 @@
-import { BookingDetailsScreen } from '@/presentation/screens/booking_details/BookingDetailsScreen';
-import { CalendarScreen } from '@/presentation/screens/home/CalendarScreen';
+import { lazyScreen } from './lazyScreen';
 import { Stack } from './Stack';
+
+const BookingDetailsScreen = lazyScreen('BookingDetailsScreen');
+const CalendarScreen = lazyScreen('CalendarScreen');
 
 export const bookingRoutes = (
   <Stack.Group key="booking">

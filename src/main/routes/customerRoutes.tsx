@@ -1,8 +1,10 @@
-import { AddCustomerScreen } from '@/presentation/screens/add_customer/AddCustomerScreen';
-import { CustomerBookingHistoryScreen } from '@/presentation/screens/customer_booking_history/CustomerBookingHistoryScreen';
-import { CustomersScreen } from '@/presentation/screens/customers/CustomersScreen';
-import { EditCustomerScreen } from '@/presentation/screens/edit_customer/EditCustomerScreen';
+import { lazyScreen } from './lazyScreen';
 import { Stack } from './Stack';
+
+const AddCustomerScreen = lazyScreen('AddCustomerScreen');
+const CustomerBookingHistoryScreen = lazyScreen('CustomerBookingHistoryScreen');
+const CustomersScreen = lazyScreen('CustomersScreen');
+const EditCustomerScreen = lazyScreen('EditCustomerScreen');
 
 export const customerRoutes = (
   <Stack.Group key="customer" screenOptions={{ animation: 'slide_from_right' }}>

@@ -1,10 +1,12 @@
-import { AlbumScreen } from '@/presentation/screens/photo_gallery/album/AlbumScreen';
-import { CreateAlbumScreen } from '@/presentation/screens/photo_gallery/create_album/CreateAlbumScreen';
-import { EditAlbumScreen } from '@/presentation/screens/photo_gallery/edit_album/EditAlbumScreen';
-import { EditAlbumListScreen } from '@/presentation/screens/photo_gallery/edit_album_list/EditAlbumListScreen';
-import { FullscreenImagesScreen } from '@/presentation/screens/photo_gallery/fullscreen_images/FullscreenImagesScreen';
-import { PhotoGalleryScreen } from '@/presentation/screens/photo_gallery/PhotoGalleryScreen';
+import { lazyScreen } from './lazyScreen';
 import { Stack } from './Stack';
+
+const AlbumScreen = lazyScreen('AlbumScreen');
+const CreateAlbumScreen = lazyScreen('CreateAlbumScreen');
+const EditAlbumScreen = lazyScreen('EditAlbumScreen');
+const EditAlbumListScreen = lazyScreen('EditAlbumListScreen');
+const FullscreenImagesScreen = lazyScreen('FullscreenImagesScreen');
+const PhotoGalleryScreen = lazyScreen('PhotoGalleryScreen');
 
 export const portfolioRoutes = (
   <Stack.Group key="portfolio">

@@ -1,12 +1,14 @@
-import { MasterDetailsScreen } from '@/presentation/screens/master_details/MasterDetailsScreen';
-import { MasterReviewsScreen } from '@/presentation/screens/master_reviews/MasterReviewsScreen';
-import { MasterServicesScreen } from '@/presentation/screens/master_services/MasterServicesScreen';
-import { MastersScreen } from '@/presentation/screens/masters/MastersScreen';
-import { ServiceAdditionOptionsScreen } from '@/presentation/screens/service_addition_options/ServiceAdditionOptionsScreen';
-import { ServiceDetailsScreen } from '@/presentation/screens/service_details/ServiceDetailsScreen';
-import { GalleryScreen } from '@/presentation/screens/service_gallery/GalleryScreen';
-import { ServiceListWithSearchScreen } from '@/presentation/screens/service_list_with_search/ServiceListWithSearchScreen';
+import { lazyScreen } from './lazyScreen';
 import { Stack } from './Stack';
+
+const MasterDetailsScreen = lazyScreen('MasterDetailsScreen');
+const MasterReviewsScreen = lazyScreen('MasterReviewsScreen');
+const MasterServicesScreen = lazyScreen('MasterServicesScreen');
+const MastersScreen = lazyScreen('MastersScreen');
+const ServiceAdditionOptionsScreen = lazyScreen('ServiceAdditionOptionsScreen');
+const ServiceDetailsScreen = lazyScreen('ServiceDetailsScreen');
+const GalleryScreen = lazyScreen('GalleryScreen');
+const ServiceListWithSearchScreen = lazyScreen('ServiceListWithSearchScreen');
 
 export const staffRoutes = (
   <Stack.Group key="staff">

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { DateTime } from '@/data/json/DateTime';
 import type { AppLocalizations } from '@/localization/AppLocalizations';

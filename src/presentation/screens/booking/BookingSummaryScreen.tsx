@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { type ReactNode, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

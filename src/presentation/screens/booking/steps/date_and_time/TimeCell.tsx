@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { DateTime } from '@/data/json/DateTime';
