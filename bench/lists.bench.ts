@@ -18,6 +18,7 @@ const COUNT = 500;
 const SALON_ID = 1;
 
 const numbered = (i: number) => `No${String(i).padStart(3, '0')}`;
+const phoneOf = (i: number) => String(630_000_000 + i);
 
 /** 500 masters of the salon and 500 customers in place of the seeded ones. */
 function seed(state: DemoState): void {
@@ -37,7 +38,7 @@ function seed(state: DemoState): void {
     id: 5000 + i,
     name: 'Customer',
     surname: numbered(i),
-    phone: String(630_000_000 + i),
+    phone: phoneOf(i),
     email: `customer${i}@kestrun.test`,
   }));
 }
@@ -47,7 +48,7 @@ interface List {
   entry: string;
   /** A row of the list in the app, and in the blank app's page. */
   card: string;
-  /** The text of the row the server sends last. */
+  /** Text that the row the server sends last shows, in the app and in the blank app. */
   last: string;
   /** The blank app's name for the route. */
   source: string;
@@ -60,11 +61,11 @@ const LISTS: Record<'masters' | 'customers', List> = {
     last: numbered(COUNT - 1),
     source: 'masters',
   },
-  // Newest first: the first seeded customer comes last.
+  // Newest first: the first seeded customer comes last. A customer's card shows the phone.
   customers: {
     entry: 'drawerCustomers',
     card: '[data-testid="salonCustomerItem"]',
-    last: numbered(0),
+    last: phoneOf(0),
     source: 'customers',
   },
 };

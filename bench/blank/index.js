@@ -67,7 +67,7 @@ function PlainRows() {
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => (
         <Text testID="plainRow" style={{ height: rowHeight }}>
-          {item.name} {item.surname}
+          {item.name} {item.surname} {item.phone}
         </Text>
       )}
       onEndReached={load}

@@ -32,6 +32,9 @@ const navigationTheme: Theme = {
   },
 };
 
+/** How long after the start screen's first frame the other screens' code starts loading. */
+const SCREENS_LOAD_DELAY_MS = 500;
+
 let registered = false;
 
 /**
@@ -58,11 +61,18 @@ export function MyApp() {
     logger.debug(`CURRENT LOCALE: ${tag ?? 'null'}`);
   }, [tag]);
 
-  // The other screens' code comes once the start screen has painted, during its wait.
+  // The other screens' code comes during the start screen's wait, a moment after its first frame
+  // (a browser shows that frame some time after it is drawn).
   useEffect(() => {
     if (!ready) return;
-    const frame = requestAnimationFrame(() => setTimeout(() => void loadScreens()));
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => loadScreens().catch(logger.error), SCREENS_LOAD_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [ready]);
 
   // No screen can start before the services exist; a device reports its locale at once.

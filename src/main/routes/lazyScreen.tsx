@@ -1,5 +1,7 @@
 import { type ComponentType, useEffect, useReducer } from 'react';
 
+import { logger } from '@/core/logger';
+
 type Screens = typeof import('./screens');
 
 let loaded: Screens | undefined;
@@ -7,7 +9,14 @@ let loading: Promise<Screens> | undefined;
 
 /** Starts loading the screens' chunk; every call after the first shares it. */
 export function loadScreens(): Promise<Screens> {
-  loading ??= import('./screens').then((screens) => (loaded = screens));
+  loading ??= import('./screens').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      // Offline, say: the next screen to open asks again.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -19,7 +28,7 @@ export function lazyScreen<K extends keyof Screens>(name: K): Screens[K] {
   function LazyScreen(props: object) {
     const [, chunkArrived] = useReducer((n: number) => n + 1, 0);
     useEffect(() => {
-      if (loaded === undefined) void loadScreens().then(chunkArrived);
+      if (loaded === undefined) loadScreens().then(chunkArrived, logger.error);
     }, []);
     if (loaded === undefined) return null;
     const Screen = loaded[name] as ComponentType<object>;

@@ -1,4 +1,5 @@
-// Every screen but the start screen: loaded as one chunk after the start screen has painted.
+// Every screen but the start screen and the no-connection page (which must show offline), loaded
+// as one chunk during the start screen's wait.
 export { ChooseManagerSalonScreen } from '@/presentation/screens/choose_manager_salon/ChooseManagerSalonScreen';
 export { LoginScreen } from '@/presentation/screens/login/LoginScreen';
 export { ProfileScreen } from '@/presentation/screens/profile/ProfileScreen';
@@ -20,7 +21,6 @@ export { EditAlbumScreen } from '@/presentation/screens/photo_gallery/edit_album
 export { EditAlbumListScreen } from '@/presentation/screens/photo_gallery/edit_album_list/EditAlbumListScreen';
 export { FullscreenImagesScreen } from '@/presentation/screens/photo_gallery/fullscreen_images/FullscreenImagesScreen';
 export { PhotoGalleryScreen } from '@/presentation/screens/photo_gallery/PhotoGalleryScreen';
-export { NoInternetScreen } from '@/presentation/screens/no_internet/NoInternetScreen';
 export { MasterDetailsScreen } from '@/presentation/screens/master_details/MasterDetailsScreen';
 export { MasterReviewsScreen } from '@/presentation/screens/master_reviews/MasterReviewsScreen';
 export { MasterServicesScreen } from '@/presentation/screens/master_services/MasterServicesScreen';

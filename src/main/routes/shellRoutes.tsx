@@ -1,8 +1,6 @@
+import { NoInternetScreen } from '@/presentation/screens/no_internet/NoInternetScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
-import { lazyScreen } from './lazyScreen';
 import { Stack } from './Stack';
-
-const NoInternetScreen = lazyScreen('NoInternetScreen');
 
 export const shellRoutes = (
   <Stack.Group key="shell">
