@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { addDays, startOfWeek } from '../tools/fake-server/seed/demo';
 import { DEMO_MASTER } from '../tools/fake-server/seed/demoAccounts';
 import type { BookingRow, DemoState } from '../tools/fake-server/seed/DemoState';
+import { expectFocusMark } from './fieldFocus';
 import { closeBrowser, openApp, type AppSession } from './harness';
 import { signInAs } from './signIn';
 
@@ -95,6 +96,12 @@ test('a manager books a customer with a service, a master and a start, and sees 
   await shown(page.getByTestId('bottomButton')).click();
   await shown(page.getByTestId('dateRow').getByText(time, { exact: false })).waitFor();
   await app.screenshot('booking-hub-filled');
+
+  // The comment field marks its focus with its own border, not the browser's ring.
+  const comment = shown(page.getByTestId('commentField'));
+  await expectFocusMark(comment, comment, 'border-top-color');
+  await app.screenshot('booking-hub-comment');
+  await comment.blur();
 
   // Confirm: the completed screen in the hub's place.
   const before = state().bookings.length;

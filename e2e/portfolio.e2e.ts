@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { DemoState } from '../tools/fake-server/seed/DemoState';
+import { expectFocusMark } from './fieldFocus';
 import { closeBrowser, openApp, PHONE_VIEWPORT, type AppSession } from './harness';
 import { demoAccount, signInAs } from './signIn';
 
@@ -101,6 +102,12 @@ test('a master opens the gallery and an album, orders the albums, creates one, r
   await page.getByTestId('addAlbum').click();
   await page.getByText('Create album').waitFor();
   await page.getByPlaceholder('Album name').locator('visible=true').fill('  Holidays ');
+  await expectFocusMark(
+    page.getByPlaceholder('Album name').locator('visible=true'),
+    page.getByTestId('fieldUnderline').locator('visible=true'),
+    'background-color',
+  );
+  await app.screenshot('portfolio-create-album');
   await page.getByTestId('createAlbumDone').click();
   await albumRow(page, 'Holidays').waitFor();
   expect(albumNames()).toContain('Holidays');
@@ -110,6 +117,11 @@ test('a master opens the gallery and an album, orders the albums, creates one, r
   await albumRow(page, 'Holidays').getByText('See all').click();
   await page.getByTestId('editAlbum').click();
   await page.getByTestId('albumNameField').fill('Summer holidays');
+  await expectFocusMark(
+    page.getByTestId('albumNameField'),
+    page.getByTestId('albumNameFieldBox'),
+    'border-top-color',
+  );
   await waitUntil(() => albumNames().includes('Summer holidays'));
   await back(page);
   await page.getByRole('heading', { name: 'Summer holidays' }).waitFor();

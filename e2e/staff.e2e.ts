@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectTitleInHeader } from './boxes';
+import { boxOf, expectTitleInHeader } from './boxes';
+import { expectFocusMark } from './fieldFocus';
 import { closeBrowser, openApp, type AppSession } from './harness';
 import { signInAs } from './signIn';
 
@@ -66,6 +67,13 @@ test('a manager browses the masters, a master’s reviews and services, and a se
   await page.getByTestId('searchField').fill('tar');
   await countIs(page, 'masterItem', 1);
   await page.getByText('Taras Melnyk').waitFor();
+  // The field marks its focus with its own border, not the browser's ring.
+  await expectFocusMark(
+    page.getByTestId('searchField'),
+    page.getByTestId('searchFieldBox'),
+    'border-top-color',
+  );
+  await app.screenshot('masters-search');
   await page.getByTestId('searchField').fill('');
   await countIs(page, 'masterItem', 3);
 
@@ -78,6 +86,16 @@ test('a manager browses the masters, a master’s reviews and services, and a se
     'Services',
     'Master rating',
   ]);
+  // The blurred photo reaches past the header on every side, so its faded rim is cut off.
+  const header = await boxOf(page.getByTestId('masterImage'));
+  const backdrop = await boxOf(page.getByTestId('masterImageBackdrop'));
+  const beyond = Math.min(
+    header.x - backdrop.x,
+    header.y - backdrop.y,
+    backdrop.x + backdrop.width - (header.x + header.width),
+    backdrop.y + backdrop.height - (header.y + header.height),
+  );
+  expect(beyond).toBeGreaterThanOrEqual(24);
   await page.waitForTimeout(500);
   await app.screenshot('master-details');
 

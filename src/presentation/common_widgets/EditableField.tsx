@@ -21,6 +21,7 @@ import {
   type TextEditingController,
   useControllerText,
 } from '@/presentation/utils/TextEditingController';
+import { useFieldFocus, withoutFocusRing } from './useFieldFocus';
 import { widgetColors } from './widgetColors';
 
 /** The input a field focuses, or hands the focus on to. */
@@ -57,8 +58,9 @@ export type EditableFieldProps = {
 };
 
 /**
- * A labelled text input that checks itself only when its owner asks (`validate` through the ref):
- * typing does not check, so an error stays until a later check passes.
+ * A labelled text input over an underline that checks itself only when its owner asks
+ * (`validate` through the ref): typing does not check, so an error stays until a later check
+ * passes.
  */
 export function EditableField({
   controller,
@@ -76,6 +78,7 @@ export function EditableField({
   isOnlyDigits = false,
 }: EditableFieldProps) {
   const text = useControllerText(controller);
+  const focus = useFieldFocus(theme.divider.color);
   const [valid, setValid] = useState(true);
   // What is shown, read outside rendering: a check with the same result must not render at all.
   const shownValid = useRef(true);
@@ -125,8 +128,13 @@ export function EditableField({
           // Handing the focus on keeps the keyboard up; without a next field it goes down.
           submitBehavior={nextFocusNode ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={() => nextFocusNode?.current?.focus()}
+          {...focus.inputProps}
         />
       </View>
+      <View
+        testID="fieldUnderline"
+        style={[styles.underline, { backgroundColor: focus.lineColor }]}
+      />
     </View>
   );
 }
@@ -144,5 +152,6 @@ const styles = StyleSheet.create({
   },
   error: { ...theme.textStyles.bodyText1, fontSize: 11, color: ERROR_TEXT },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  input: { ...theme.textStyles.subtitle2, flex: 1, paddingVertical: 8 },
+  input: { ...theme.textStyles.subtitle2, flex: 1, paddingVertical: 8, ...withoutFocusRing },
+  underline: { height: theme.divider.thickness },
 });

@@ -1,8 +1,7 @@
-import { Fragment, type RefObject, useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
-import { theme } from '@/presentation/theme/theme';
 import { Patterns } from '@/presentation/utils/Patterns';
 import type { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { ChooseCountryCodeWidget, type CountryCodeBloc } from './ChooseCountryCodeWidget';
@@ -108,19 +107,10 @@ export function EditableInfo({
     />,
   ];
 
-  return (
-    <View style={styles.block}>
-      {fields.map((field) => (
-        <Fragment key={field.key}>
-          {field}
-          <View style={styles.divider} />
-        </Fragment>
-      ))}
-    </View>
-  );
+  // Each field's own underline is the divider after it.
+  return <View style={styles.block}>{fields}</View>;
 }
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
-  divider: { height: theme.divider.thickness, backgroundColor: theme.divider.color },
 });

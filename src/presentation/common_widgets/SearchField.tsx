@@ -13,6 +13,7 @@ import {
   type TextEditingController,
   useControllerText,
 } from '@/presentation/utils/TextEditingController';
+import { useFieldFocus, withoutFocusRing } from './useFieldFocus';
 import { widgetColors } from './widgetColors';
 
 export type SearchFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> & {
@@ -23,10 +24,12 @@ export type SearchFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | '
 };
 
 /** A rounded grey field with a search icon in front of its text, bound to `controller`. */
-export function SearchField({ controller, style, ...input }: SearchFieldProps) {
+export function SearchField({ controller, style, onFocus, onBlur, ...input }: SearchFieldProps) {
   const text = useControllerText(controller);
+  // The border has the fill's colour until the field has the focus.
+  const focus = useFieldFocus(theme.colors.pageBackground, { onFocus, onBlur });
   return (
-    <View style={[styles.field, style]}>
+    <View testID="searchFieldBox" style={[styles.field, style, { borderColor: focus.lineColor }]}>
       <IcSearch width={20} height={20} color={widgetColors.secondaryText} />
       <TextInput
         style={styles.input}
@@ -37,6 +40,7 @@ export function SearchField({ controller, style, ...input }: SearchFieldProps) {
         selectionColor={theme.colors.primary}
         autoCorrect={false}
         {...input}
+        {...focus.inputProps}
       />
     </View>
   );
@@ -50,7 +54,14 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
     borderRadius: 10,
+    borderWidth: 1,
     backgroundColor: theme.colors.pageBackground,
   },
-  input: { ...theme.textStyles.bodyText1, flex: 1, height: '100%', paddingVertical: 0 },
+  input: {
+    ...theme.textStyles.bodyText1,
+    flex: 1,
+    height: '100%',
+    paddingVertical: 0,
+    ...withoutFocusRing,
+  },
 });

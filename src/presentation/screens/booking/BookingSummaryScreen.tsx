@@ -20,6 +20,7 @@ import { useMountEffect } from '@/presentation/bloc/useMountEffect';
 import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
 import { AppRaisedButton } from '@/presentation/common_widgets/AppRaisedButton';
 import { defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
+import { useFieldFocus, withoutFocusRing } from '@/presentation/common_widgets/useFieldFocus';
 import { widgetColors } from '@/presentation/common_widgets/widgetColors';
 import type { ScreenProps } from '@/presentation/navigation';
 import { connectivityStateOf } from '@/presentation/services/ConnectivityService';
@@ -204,10 +205,11 @@ function CommentField({ state }: RowProps) {
   const texts = useAppLocalizations();
   const controller = state.commentController;
   const text = useControllerText(controller);
+  const focus = useFieldFocus(theme.divider.color);
   return (
     <TextInput
       testID="commentField"
-      style={styles.comment}
+      style={[styles.comment, { borderColor: focus.lineColor }]}
       value={text}
       onChangeText={(next) =>
         controller.setText(commentLengthFormatter.formatEditUpdate(controller.text, next))
@@ -219,6 +221,7 @@ function CommentField({ state }: RowProps) {
       submitBehavior="blurAndSubmit"
       cursorColor={theme.colors.cursor}
       selectionColor={theme.colors.primary}
+      {...focus.inputProps}
     />
   );
 }
@@ -277,8 +280,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderWidth: 1,
     borderRadius: 8,
-    borderColor: theme.divider.color,
     textAlignVertical: 'top',
+    ...withoutFocusRing,
   },
   coupon: {
     ...theme.textStyles.bodyText2,

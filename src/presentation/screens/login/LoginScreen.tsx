@@ -129,7 +129,6 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
                       <ChooseCountryCodeWidget bloc={bloc} initialCountryCode={bloc.countryCode} />
                     }
                   />
-                  <View style={styles.divider} />
                   <SendButton bloc={bloc} title={texts.send} onSend={() => void validate()} />
                   <TermsOfUseText />
                 </>

@@ -10,6 +10,9 @@ import { theme } from '@/presentation/theme/theme';
 import { useCachedImageUri } from '@/presentation/screens/service_gallery/useCachedImageUri';
 
 const BACKDROP_BLUR = 12;
+// A blur fades a picture out over about three times its radius at each edge; drawn this much
+// larger than the header, the faded rim lies outside it and the header's colour never shows.
+const BACKDROP_OVERSHOOT = BACKDROP_BLUR * 3;
 // As tall as the details frame's own header picture.
 const HEADER_SHARE = 0.42;
 
@@ -68,13 +71,20 @@ function Backdrop({ url }: { url: string | undefined }) {
       contentFit="cover"
       cachePolicy="memory"
       blurRadius={BACKDROP_BLUR}
-      style={StyleSheet.absoluteFill}
+      style={styles.backdrop}
     />
   );
 }
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden', backgroundColor: theme.colors.primary },
+  backdrop: {
+    position: 'absolute',
+    top: -BACKDROP_OVERSHOOT,
+    left: -BACKDROP_OVERSHOOT,
+    right: -BACKDROP_OVERSHOOT,
+    bottom: -BACKDROP_OVERSHOOT,
+  },
   front: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

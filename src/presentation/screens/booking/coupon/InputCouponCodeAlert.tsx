@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { CupertinoAlertDialog, MaterialAlertDialog } from '@/presentation/common_widgets/dialogs';
+import { useFieldFocus, withoutFocusRing } from '@/presentation/common_widgets/useFieldFocus';
 import { theme } from '@/presentation/theme/theme';
 import { Patterns } from '@/presentation/utils/Patterns';
 import {
@@ -29,6 +30,7 @@ export function InputCouponCodeAlert({
 }: InputCouponCodeAlertProps) {
   const texts = useAppLocalizations();
   const text = useControllerText(couponController);
+  const focus = useFieldFocus(theme.divider.color);
   // Off until the first edit, whatever the field starts with.
   const [okEnabled, setOkEnabled] = useState(false);
   const change = (next: string) => {
@@ -52,12 +54,13 @@ export function InputCouponCodeAlert({
             <Text style={styles.iosMessage}>{texts.inputYourCouponCode}</Text>
             <TextInput
               testID="couponCodeField"
-              style={styles.iosField}
+              style={[styles.iosField, { borderColor: focus.lineColor }]}
               value={text}
               onChangeText={change}
               placeholder={texts.couponCode}
               autoFocus
               autoCorrect={false}
+              {...focus.inputProps}
             />
           </View>
         }
@@ -76,7 +79,10 @@ export function InputCouponCodeAlert({
       content={
         <View>
           <Text style={styles.message}>{texts.inputYourCouponCode}</Text>
-          <View style={styles.field}>
+          <View
+            testID="couponCodeFieldBox"
+            style={[styles.field, { borderColor: focus.lineColor }]}
+          >
             <Text style={styles.floatingLabel}>{texts.couponCode}</Text>
             <TextInput
               testID="couponCodeField"
@@ -87,6 +93,7 @@ export function InputCouponCodeAlert({
               autoCorrect={false}
               cursorColor={theme.colors.cursor}
               selectionColor={theme.colors.primary}
+              {...focus.inputProps}
             />
           </View>
           <View style={styles.buttons}>
@@ -122,18 +129,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.divider,
     backgroundColor: theme.colors.background,
     fontSize: 14,
   },
   message: { ...theme.textStyles.bodyText1, marginBottom: 16 },
   field: {
     borderBottomWidth: 1,
-    borderColor: theme.colors.primary,
     marginBottom: 16,
   },
   floatingLabel: { fontSize: 12, color: theme.colors.primary },
-  input: { ...theme.textStyles.subtitle2, paddingVertical: 6 },
+  input: { ...theme.textStyles.subtitle2, paddingVertical: 6, ...withoutFocusRing },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: -16 },
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
   buttonText: {

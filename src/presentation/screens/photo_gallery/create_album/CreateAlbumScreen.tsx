@@ -83,7 +83,6 @@ export function CreateAlbumScreen({ navigation, route }: ScreenProps<'CreateAlbu
           textInputType="default"
           focusNode={focusNode}
         />
-        <View style={styles.divider} />
       </View>
     </Pressable>
   );
@@ -101,5 +100,4 @@ export function CreateAlbumScreen({ navigation, route }: ScreenProps<'CreateAlbu
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   form: { backgroundColor: theme.colors.background, paddingHorizontal: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.divider.color },
 });

@@ -6,6 +6,7 @@ import IcAdd from '../../../../../assets/svg/ic_add.svg';
 import IcEdit from '../../../../../assets/svg/ic_edit.svg';
 import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { BackArrowIcon } from '@/presentation/common_widgets/BackArrowIcon';
+import { useFieldFocus, withoutFocusRing } from '@/presentation/common_widgets/useFieldFocus';
 import { widgetColors } from '@/presentation/common_widgets/widgetColors';
 import { theme } from '@/presentation/theme/theme';
 import { IconAction } from '@/presentation/screens/photo_gallery/widgets/IconAction';
@@ -40,6 +41,7 @@ export function EditAlbumAppBar({
   // Kept here, so typing redraws the bar and not the grid below.
   const [name, setName] = useState(initialName);
   const typed = useRef(initialName);
+  const focus = useFieldFocus(widgetColors.secondaryText);
   const changeName = (text: string) => {
     typed.current = text;
     setName(text);
@@ -58,7 +60,7 @@ export function EditAlbumAppBar({
         >
           <BackArrowIcon color={theme.colors.text} size={24} />
         </Pressable>
-        <View style={styles.field}>
+        <View testID="albumNameFieldBox" style={[styles.field, { borderColor: focus.lineColor }]}>
           <TextInput
             ref={inputRef}
             testID="albumNameField"
@@ -72,6 +74,7 @@ export function EditAlbumAppBar({
             cursorColor={theme.colors.cursor}
             selectionColor={theme.colors.primary}
             style={styles.input}
+            {...focus.inputProps}
           />
           <IcEdit width={18} height={18} color={widgetColors.secondaryText} />
         </View>
@@ -97,15 +100,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: widgetColors.secondaryText,
     borderRadius: 4,
   },
-  // The field's own outline is the only one, focused or not: no browser focus ring.
   input: {
     ...theme.textStyles.headline6,
     flex: 1,
     height: FIELD_HEIGHT,
     paddingVertical: 0,
-    outlineWidth: 0,
+    ...withoutFocusRing,
   },
 });
