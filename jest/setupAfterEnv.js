@@ -1,2 +1,3 @@
-// Loopback requests and navigation take longer when the whole suite runs in parallel on CI.
+// How long an awaited row, text or request may take on a loaded machine before the test fails
+// with what it was waiting for; a test waits for that thing itself, never for a length of time.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

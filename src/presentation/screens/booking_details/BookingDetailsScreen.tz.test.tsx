@@ -127,7 +127,8 @@ describe('a booking that cannot be loaded', () => {
     const view = renderBookingRoutes({ home: Opener });
     fireEvent.press(screen.getByText('result: none yet'));
     expect(await screen.findByText('This content is not available')).toBeTruthy();
-    await waitFor(() => expect(view.routeNames()).toEqual(['CalendarScreen']), { timeout: 5000 });
+    // The screen closes a second after the text.
+    await waitFor(() => expect(view.routeNames()).toEqual(['CalendarScreen']));
     expect(await screen.findByText('result: undefined')).toBeTruthy();
   });
 

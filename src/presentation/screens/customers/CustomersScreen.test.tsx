@@ -77,14 +77,14 @@ describe('CustomersScreen list', () => {
   test('a search reloads page 1 with the trimmed text; no match shows the empty text; clearing lists everyone', async () => {
     await renderList(false, {});
     typeSearch('  nobody-is-called-this  ');
-    expect(
-      await screen.findByText('This content is not available', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
     expect(listRequests()[1]).toEqual({ page: '1', body: { filter: 'nobody-is-called-this' } });
+    expect(await screen.findByText('This content is not available')).toBeTruthy();
 
     typeSearch('');
-    await screen.findByText(newestFirst()[0]?.name ?? '', {}, { timeout: 5000 });
+    await waitFor(() => expect(listRequests()).toHaveLength(3));
     expect(listRequests()[2]).toEqual({ page: '1', body: { filter: '' } });
+    await screen.findByText(newestFirst()[0]?.name ?? '');
   });
 });
 
@@ -140,7 +140,9 @@ describe('CustomersScreen taps', () => {
   test('a creation in pick mode while a search is active reloads page 1 with that search and chooses nobody', async () => {
     const view = await renderList(true, { stubs: ['AddCustomerScreen'] });
     typeSearch('Ol');
-    await waitFor(() => expect(listRequests()).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    // A reload asked while the search runs would be dropped.
+    await idle();
 
     fireEvent.press(screen.getByTestId('addCustomerButton'));
     fireEvent.press(await screen.findByTestId('stub-true'));

@@ -7,8 +7,6 @@ import { closeAllDialogs } from '@/presentation/common_widgets/dialogs';
 import { renderStaffRoutes, signIn, signOut, type StaffRole } from './testing/renderStaffRoutes';
 
 let testbed: AppTestbed;
-// The debounced search and its request take a while on a loaded machine.
-const SEARCH_WAIT = { timeout: 5000 };
 
 beforeAll(async () => {
   testbed = await startAppTestbed();
@@ -49,14 +47,16 @@ describe('MastersScreen', () => {
   test('a search reloads page 1 with the trimmed text; one that matches nobody says so', async () => {
     await openMasters('manager');
     fireEvent.changeText(screen.getByTestId('searchField'), '  tar ');
+    await waitFor(() => expect(mastersQueries()).toHaveLength(2));
     // The list may stand empty between the old page and the new one.
     await waitFor(() => {
       expect(screen.queryByText('Olena Koval')).toBeNull();
       expect(screen.getByText('Taras Melnyk')).toBeTruthy();
-    }, SEARCH_WAIT);
+    });
 
     fireEvent.changeText(screen.getByTestId('searchField'), 'nobody');
-    expect(await screen.findByText('No masters available', {}, SEARCH_WAIT)).toBeTruthy();
+    await waitFor(() => expect(mastersQueries()).toHaveLength(3));
+    expect(await screen.findByText('No masters available')).toBeTruthy();
     expect(mastersQueries()).toEqual([
       { page: '1', search_word: '' },
       { page: '1', search_word: 'tar' },

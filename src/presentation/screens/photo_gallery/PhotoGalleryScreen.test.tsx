@@ -18,6 +18,14 @@ const { givenAlbums } = tests;
 
 const albumPath = (masterId: number) => `masters/${masterId}/portfolio`;
 const loads = (masterId: number) => tests.bed.server.requests.count(albumPath(masterId));
+const ALBUM_LIST_ROUTE = 'masters/:id/portfolio';
+
+/** The shared album list as it now stands; undefined before the first one. */
+function sharedList(): (Portfolio | undefined)[] | undefined {
+  let latest: (Portfolio | undefined)[] | undefined;
+  tests.appBloc.portfoliosCommand.subscribe((list) => (latest = list)).unsubscribe();
+  return latest;
+}
 
 async function openGallery(canEdit = true, masterId = MASTER) {
   const view = renderAlbumRoutes(tests.appBloc, {
@@ -69,15 +77,16 @@ describe('PhotoGalleryScreen strips', () => {
   });
 
   test('nothing shows before the first list, and no Edit either', async () => {
-    tests.bed.server.faults.set(albumPath(MASTER), { delayMs: 300 });
+    const list = tests.bed.hold('GET', ALBUM_LIST_ROUTE);
     renderAlbumRoutes(tests.appBloc, {
       name: 'PhotoGalleryScreen',
       params: { masterId: MASTER, canEdit: true },
     });
-    await act(() => realPause(100));
+    await act(async () => until(() => loads(MASTER) === 1, 'the load'));
     expect(screen.queryByTestId('albumItem')).toBeNull();
     expect(screen.queryByText('No albums available')).toBeNull();
     expect(screen.queryByTestId('editAlbums')).toBeNull();
+    list.release();
     expect(await screen.findByText('Bridal')).toBeTruthy();
   });
 });
@@ -99,9 +108,7 @@ describe('PhotoGalleryScreen navigation', () => {
 
   test('See all opens the row album itself; Edit hands over the shared list itself', async () => {
     const view = await openGallery(true);
-    const shared = await new Promise<(Portfolio | undefined)[]>((resolve) =>
-      tests.appBloc.portfoliosCommand.subscribe(resolve).unsubscribe(),
-    );
+    const shared = sharedList() ?? [];
     fireEvent.press(row('Colouring').getByText('See all'));
     expect(view.topRoute()?.params).toEqual({ portfolio: shared[1], canEdit: true });
     expect(shared[1]?.masterId).toBe(MASTER);
@@ -117,9 +124,11 @@ describe('PhotoGalleryScreen navigation', () => {
 describe('PhotoGalleryScreen with another master list', () => {
   test('shows the list loaded last, read-only, until its own arrives', async () => {
     tests.appBloc.updatePortfolios(OTHER_MASTER);
-    await until(() => loads(OTHER_MASTER) === 1);
-    await act(() => realPause(50));
-    tests.bed.server.faults.set(albumPath(MASTER), { delayMs: 400 });
+    await until(
+      () => sharedList()?.some((album) => album?.masterId === OTHER_MASTER) === true,
+      "the other master's list",
+    );
+    const ownList = tests.bed.hold('GET', ALBUM_LIST_ROUTE);
     const view = renderAlbumRoutes(tests.appBloc, {
       name: 'PhotoGalleryScreen',
       params: { masterId: MASTER, canEdit: true },
@@ -132,7 +141,8 @@ describe('PhotoGalleryScreen with another master list', () => {
     expect(view.topRoute()?.params).toMatchObject({ canEdit: false });
     act(() => view.navigation.goBack());
 
-    expect(await screen.findByText('Bridal', {}, { timeout: 5000 })).toBeTruthy();
+    ownList.release();
+    expect(await screen.findByText('Bridal')).toBeTruthy();
     expect(screen.queryByText('Beards')).toBeNull();
     expect(screen.getByTestId('editAlbums')).toBeTruthy();
   });

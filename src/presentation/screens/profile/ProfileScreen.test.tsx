@@ -164,7 +164,7 @@ describe('ProfileScreen form', () => {
     fireEvent.changeText(input(NAME), 'Typed');
     expect(values()[NAME]).toBe('Typed');
 
-    await waitFor(() => expect(values()[NAME]).toBe('Andrii'), { timeout: 5000 });
+    await waitFor(() => expect(values()[NAME]).toBe('Andrii'));
   });
 });
 

@@ -11,8 +11,6 @@ import {
 } from '@/presentation/screens/masters/testing/renderStaffRoutes';
 
 let testbed: AppTestbed;
-// The debounced search and its request take a while on a loaded machine.
-const SEARCH_WAIT = { timeout: 5000 };
 
 beforeAll(async () => {
   testbed = await startAppTestbed();
@@ -59,7 +57,8 @@ describe('ServiceListWithSearchScreen', () => {
   test('a search reloads page 1; one that matches nothing says so', async () => {
     await openServices('manager');
     fireEvent.changeText(screen.getByTestId('searchField'), 'zzz');
-    expect(await screen.findByText('No Service Available', {}, SEARCH_WAIT)).toBeTruthy();
+    await waitFor(() => expect(filterBodies()).toHaveLength(2));
+    expect(await screen.findByText('No Service Available')).toBeTruthy();
     expect(filterBodies().map((body) => body.search_word)).toEqual(['', 'zzz']);
   });
 

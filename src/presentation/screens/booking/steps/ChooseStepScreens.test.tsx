@@ -85,7 +85,7 @@ describe('ChooseMasterScreen', () => {
     });
 
     fireEvent.changeText(screen.getByTestId('searchField'), '  olena ');
-    await waitFor(() => expect(filterBodies()).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(filterBodies()).toHaveLength(2));
     expect(filterBodies()[1]?.searchable).toEqual({
       master: 'olena',
       service: 'olena',
@@ -139,7 +139,8 @@ describe('ChooseServiceScreen', () => {
 
     bed.server.faults.set('booking/filter', { status: 500, body: { message: 'Server error' } });
     fireEvent.changeText(screen.getByTestId('searchField'), 'cut');
-    await screen.findByText('Server error', {}, { timeout: 5000 });
+    await waitFor(() => expect(filterBodies()).toHaveLength(2));
+    await screen.findByText('Server error');
     expect(screen.getByText('No Service Available')).toBeTruthy();
   });
 });

@@ -160,8 +160,10 @@ describe('ChooseDateAndTimeScreen slots', () => {
     const next = days[0];
     if (next === undefined) throw new Error('no second day');
     await tapDay(CalendarDay.ofDateTime(DateTime.parse(`${next}T12:00:00`)));
-    expect(done()).toBeDisabled();
+    // Off at once, seen through the loading overlay of the new day's request.
+    expect(screen.getByTestId('bottomButton', { includeHiddenElements: true })).toBeDisabled();
     await waitFor(() => expect(isMarked(0)).toBe(false));
+    expect(done()).toBeDisabled();
     fireEvent.press(cell(1));
     expect(isMarked(1)).toBe(true);
     expect(done()).toBeEnabled();
