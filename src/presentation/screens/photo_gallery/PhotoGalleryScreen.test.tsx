@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Portfolio } from '@/data/entity/Portfolio';
 import {
   albumRow,
   MASTER,
@@ -14,18 +13,11 @@ import { addPhotoUntil, uploadedFields } from './testing/photoAddingSteps';
 const OTHER_MASTER = 12;
 
 const tests = setUpPortfolioTests();
-const { givenAlbums } = tests;
+const { givenAlbums, sharedList } = tests;
 
 const albumPath = (masterId: number) => `masters/${masterId}/portfolio`;
 const loads = (masterId: number) => tests.bed.server.requests.count(albumPath(masterId));
 const ALBUM_LIST_ROUTE = 'masters/:id/portfolio';
-
-/** The shared album list as it now stands; undefined before the first one. */
-function sharedList(): (Portfolio | undefined)[] | undefined {
-  let latest: (Portfolio | undefined)[] | undefined;
-  tests.appBloc.portfoliosCommand.subscribe((list) => (latest = list)).unsubscribe();
-  return latest;
-}
 
 async function openGallery(canEdit = true, masterId = MASTER) {
   const view = renderAlbumRoutes(tests.appBloc, {

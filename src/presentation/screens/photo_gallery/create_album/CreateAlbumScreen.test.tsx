@@ -21,10 +21,7 @@ async function openCreateAlbum() {
     { name: 'EditAlbumListScreen', params: { portfolios: [], masterId: MASTER } },
     { name: 'CreateAlbumScreen', params: { masterId: MASTER } },
   );
-  await act(async () =>
-    until(() => tests.bed.server.requests.count(`masters/${MASTER}/portfolio`) > 0),
-  );
-  await act(() => realPause(30));
+  await act(async () => until(() => tests.sharedList() !== undefined, "the gallery's albums"));
   tests.bed.server.requests.clear();
   return view;
 }
@@ -88,11 +85,16 @@ describe('CreateAlbumScreen outcome', () => {
   });
 
   test('Done pressed again while the album is being made sends nothing more', async () => {
-    await openCreateAlbum();
-    tests.bed.server.faults.set(CREATE, { delayMs: 150 });
+    const view = await openCreateAlbum();
+    const creation = tests.bed.hold('POST', 'masters/:id/portfolio/new');
     await createNamed('Weddings');
+    await act(async () =>
+      until(() => tests.bed.server.requests.count(CREATE) === 1, 'the request'),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('createAlbumDone')));
     await act(() => realPause(300));
     expect(tests.bed.server.requests.count(CREATE)).toBe(1);
+    creation.release();
+    await act(async () => until(() => view.routeNames().length === 2, 'the two screens to close'));
   });
 });

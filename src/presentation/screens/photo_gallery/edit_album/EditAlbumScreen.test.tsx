@@ -39,7 +39,8 @@ async function openEditor(name = 'Bridal') {
     { name: 'EditAlbumScreen', params: { portfolio } },
   );
   await act(async () => until(() => screen.queryAllByTestId('swapTile').length > 0, 'the tiles'));
-  await act(() => realPause(50));
+  // The gallery below asks for the list once more as it opens.
+  await act(async () => until(() => tests.sharedList() !== shared, "the gallery's load"));
   tests.bed.server.requests.clear();
   return { view, portfolio };
 }
@@ -209,12 +210,13 @@ describe('EditAlbumScreen photos', () => {
 
   test('a deleted photo stays until the reload shows, and is not asked for twice', async () => {
     await openEditor();
-    tests.bed.server.faults.set(LIST, { delayMs: 300 });
+    const list = tests.bed.hold('GET', 'masters/:id/portfolio');
     await act(async () => fireEvent.press(screen.getAllByTestId('deletePhoto')[1]!));
     await act(async () => until(() => reloads() === 1, 'the reload request'));
     expect(tests.bed.bodies('photos/802/delete/')).toEqual([{ portfolio_name: 'Bridal' }]);
     expect(tileIds()).toEqual(BRIDAL_PHOTOS);
     await act(async () => fireEvent.press(screen.getAllByTestId('deletePhoto')[1]!));
+    list.release();
     await act(async () =>
       until(() => screen.queryAllByTestId('swapTile').length === 3, 'the list'),
     );

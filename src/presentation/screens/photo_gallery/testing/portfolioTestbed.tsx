@@ -24,6 +24,7 @@ import { GetMasterPortfoliosUseCase } from '@/domain/interactor/master/GetMaster
 import { LoginUseCase } from '@/domain/interactor/auth/LoginUseCase';
 import { AppLocalizationsProvider } from '@/localization/AppLocalizationsProvider';
 import { AppBloc } from '@/presentation/bloc/AppBloc';
+import type { Portfolio } from '@/data/entity/Portfolio';
 import { portfolioRoutes } from '@/main/routes/portfolioRoutes';
 import { Stack } from '@/main/routes/Stack';
 import { type AppTestbed, startAppTestbed } from '@/main/testing/startAppTestbed';
@@ -155,6 +156,8 @@ export interface PortfolioTests {
   readonly appBloc: AppBloc;
   /** The demo master's albums on the server become `rows`; other masters keep theirs. */
   givenAlbums(...rows: AlbumRow[]): void;
+  /** The shared album list as it now stands (a new array after each load); undefined before the first. */
+  sharedList(): (Portfolio | undefined)[] | undefined;
 }
 
 /**
@@ -189,6 +192,13 @@ export function setUpPortfolioTests(): PortfolioTests {
     givenAlbums(...rows) {
       const all = started(bed).albums();
       all.splice(0, all.length, ...all.filter((row) => row.masterId !== MASTER), ...rows);
+    },
+    sharedList() {
+      let latest: (Portfolio | undefined)[] | undefined;
+      started(appBloc)
+        .portfoliosCommand.subscribe((list) => (latest = list))
+        .unsubscribe();
+      return latest;
     },
   };
 }
