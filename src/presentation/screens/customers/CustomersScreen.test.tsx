@@ -39,6 +39,14 @@ function scrollList(below: number) {
   });
 }
 
+/** Waits for the list requests to be `pages`, then gives one that should not come its chance. */
+async function settledPages(pages: string[]) {
+  const sent = () => listRequests().map((request) => request.page);
+  await waitFor(() => expect(sent()).toEqual(pages));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(sent()).toEqual(pages);
+}
+
 function typeSearch(text: string) {
   fireEvent.changeText(screen.getByTestId('searchField'), text);
 }
@@ -116,9 +124,8 @@ describe('CustomersScreen taps', () => {
     });
 
     fireEvent.press(screen.getByTestId(`stub-${result}`));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
 
-    expect(listRequests().map((request) => request.page)).toEqual(reloads ? ['1', '1'] : ['1']);
+    await settledPages(reloads ? ['1', '1'] : ['1']);
   });
 
   test.each([
@@ -129,9 +136,8 @@ describe('CustomersScreen taps', () => {
     await renderList(false, { stubs: ['AddCustomerScreen'] });
     fireEvent.press(screen.getByTestId('addCustomerButton'));
     fireEvent.press(await screen.findByTestId(`stub-${result}`));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
 
-    expect(listRequests().map((request) => request.page)).toEqual(pages);
+    await settledPages(pages);
     for (const text of ['Customer was successfully created', 'Something went wrong']) {
       expect(screen.queryByText(text) !== null).toBe(text === snackbar);
     }

@@ -40,8 +40,12 @@ async function openStep() {
     }),
   });
   await waitFor(() => expect(filterBodies()).toHaveLength(1));
+  await answered();
   return { ...view, outcome };
 }
+
+/** After a request was counted: its loading overlay, raised before it went, drops with its answer. */
+const answered = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
 /** A day of the picker after today that can be tapped, with free starts in the seed. */
 function laterDay(): CalendarDay {
@@ -238,7 +242,7 @@ describe('ChooseDateAndTimeScreen answers', () => {
     await screen.findByTestId('timesList');
     bed.server.faults.set('booking/filter', { status: 500, body: { message: 'Server error' } });
     await tapDay(laterDay());
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await answered();
     expect(screen.getByTestId('timesList')).toBeTruthy();
     expect(screen.queryByText('Server error')).toBeNull();
   });
