@@ -1,5 +1,6 @@
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
+import { dispatchOnOwnRoute, type RouteNavigation } from './ownRoute';
 import type { RootStackParamList } from './RootStackParamList';
 
 /** A route name with its params, as `StackActions.push` takes them. */
@@ -47,13 +48,17 @@ export function pushForResult<R>(
   });
 }
 
-/** Closes the screen of `route`, handing `result` to the screen that pushed it for one. */
+/**
+ * Closes the screen of `route`, handing `result` to the screen that pushed it for one. Only that
+ * route goes: a screen that has already gone (a save answered after the user went back) closes
+ * nothing else.
+ */
 export function popWithResult<R>(
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>,
+  navigation: RouteNavigation,
   route: { key: string },
   result: R,
 ): void {
   const entry = results.get(route.key);
   if (entry !== undefined) entry.result = result;
-  navigation.goBack();
+  dispatchOnOwnRoute(navigation, route.key, StackActions.pop());
 }

@@ -6,9 +6,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppLocalizationsProvider } from '@/localization/AppLocalizationsProvider';
+import { catchAndroidBack } from '@/presentation/navigation/testing/androidBack';
 
 export type TestStackParamList = { Home: undefined; Tested: undefined; Other: undefined };
 
@@ -17,24 +18,13 @@ const Stack = createNativeStackNavigator<TestStackParamList>();
 const Home = () => <Text>home screen</Text>;
 const Other = () => <Text>other screen</Text>;
 
-type BackPressHandler = () => boolean | null | undefined;
-
 /**
  * Renders `Tested` as a screen pushed over a home screen, in English, and gives the test the
  * navigator, a back press that goes to the handlers as Android would (newest first), and the
  * route names on the stack.
  */
 export function renderInStack(Tested: ComponentType) {
-  const handlers: BackPressHandler[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const index = handlers.indexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      },
-    };
-  });
+  const androidBack = catchAndroidBack();
 
   const navigation = createNavigationContainerRef<TestStackParamList>();
   const view = render(
@@ -54,9 +44,6 @@ export function renderInStack(Tested: ComponentType) {
     ...view,
     navigation,
     routeNames: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
-    pressBack: () =>
-      act(() => {
-        for (const handler of [...handlers].reverse()) if (handler()) return;
-      }),
+    pressBack: androidBack.press,
   };
 }

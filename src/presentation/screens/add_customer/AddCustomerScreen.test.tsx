@@ -1,6 +1,9 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_COUNTRY_CODE } from '../../../../tools/fake-server/seed/demoAccounts';
+import { Customer } from '@/data/entity/Customer';
+import { navigatorKey } from '@/presentation/globals/navigatorKey';
 import { setUpCustomersTestbed } from '@/presentation/screens/customers/testing/customersTestbed';
 import { renderCustomerScreens } from '@/presentation/screens/customers/testing/renderCustomerScreens';
 import {
@@ -9,6 +12,7 @@ import {
   saveButton,
   typeInForm,
 } from './testing/customerFormInput';
+import { AddCustomerBloc } from './AddCustomerBloc';
 
 const bed = setUpCustomersTestbed();
 
@@ -152,5 +156,32 @@ describe('AddCustomerScreen failures', () => {
     fireEvent.press(screen.getByTestId('appBarBackButton'));
     await waitFor(() => expect(view.outcome.result).toBeUndefined());
     expect(creations()).toBe(0);
+  });
+
+  test('a creation answered after the user went back closes nothing else', async () => {
+    // The form over another screen, as over the customer list.
+    const view = await renderCustomerScreens(
+      ['CustomerBookingHistoryScreen', { customer: new Customer({ id: 1 }) }],
+      { stubs: ['CustomerBookingHistoryScreen'] },
+    );
+    act(() => navigatorKey.dispatch(StackActions.push('AddCustomerScreen')));
+    await screen.findByText(`(+${DEMO_COUNTRY_CODE})`);
+    typeInForm(VALID);
+    const create = jest.spyOn(AddCustomerBloc.prototype, 'createCustomer');
+    // The in-process server answers long after it has counted the request.
+    bed.server.faults.set('customers/store', { delayMs: 500 });
+
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(creations()).toBe(1));
+    fireEvent.press(screen.getByTestId('appBarBackButton'));
+    const under = ['CalendarScreen', 'CustomerBookingHistoryScreen'];
+    await waitFor(() => expect(view.routeNames()).toEqual(under));
+
+    await act(async () => {
+      await create.mock.results[0]?.value;
+    });
+    create.mockRestore();
+    expect(lastCustomer()?.name).toBe('Anna');
+    expect(view.routeNames()).toEqual(under);
   });
 });

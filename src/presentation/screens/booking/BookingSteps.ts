@@ -6,10 +6,11 @@ import type { Service } from '@/data/entity/Service';
 import type { DateTime } from '@/data/json/DateTime';
 import type { BookingDetailsRequest } from '@/data/network/request/BookingDetailsRequest';
 import type { RootStackParamList } from '@/presentation/navigation';
+import { dispatchOnOwnRoute, type RouteNavigation } from '@/presentation/navigation/ownRoute';
 import { pushForResult } from '@/presentation/navigation/pushForResult';
 
 /** The navigation object the hub's steps push on. */
-export type StepNavigation = Parameters<typeof pushForResult>[0];
+export type StepNavigation = Parameters<typeof pushForResult>[0] & RouteNavigation;
 
 /** The screens the hub opens; each resolves with the chosen value, or undefined on back. */
 export interface BookingSteps {
@@ -22,8 +23,8 @@ export interface BookingSteps {
   showCompleted(params: RootStackParamList['BookingCompletedScreen']): void;
 }
 
-/** The hub's steps as routes pushed over it. */
-export function stackBookingSteps(navigation: StepNavigation): BookingSteps {
+/** The hub's steps as routes pushed over the hub's route `hubKey`. */
+export function stackBookingSteps(navigation: StepNavigation, hubKey: string): BookingSteps {
   return {
     chooseCustomer: () =>
       pushForResult<Customer>(navigation, 'CustomersScreen', { pickMode: true }),
@@ -33,7 +34,12 @@ export function stackBookingSteps(navigation: StepNavigation): BookingSteps {
     chooseDateAndTime: (request) =>
       pushForResult<DateTime>(navigation, 'ChooseDateAndTimeScreen', { request }),
     scanQrCode: () => pushForResult<string>(navigation, 'QRScannerScreen'),
+    // The hub's own route, even with the no-connection page laid over it meanwhile.
     showCompleted: (params) =>
-      navigation.dispatch(StackActions.replace('BookingCompletedScreen', params)),
+      void dispatchOnOwnRoute(
+        navigation,
+        hubKey,
+        StackActions.replace('BookingCompletedScreen', params),
+      ),
   };
 }

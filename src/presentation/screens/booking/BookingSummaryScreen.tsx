@@ -23,6 +23,7 @@ import { defaultAppBar } from '@/presentation/common_widgets/defaultAppBar';
 import { useFieldFocus, withoutFocusRing } from '@/presentation/common_widgets/useFieldFocus';
 import { widgetColors } from '@/presentation/common_widgets/widgetColors';
 import type { ScreenProps } from '@/presentation/navigation';
+import { useHeldBack } from '@/presentation/navigation/useHeldBack';
 import { connectivityStateOf } from '@/presentation/services/ConnectivityService';
 import { theme } from '@/presentation/theme/theme';
 import { commentLengthFormatter } from '@/presentation/utils/LengthLimitingTextMultiScalarInputFormatter';
@@ -41,11 +42,12 @@ export type BookingSummaryScreenProps = ScreenProps<'BookingSummaryScreen'> & {
 export function BookingSummaryScreen({ navigation, route, steps }: BookingSummaryScreenProps) {
   const scaffoldKey = useScaffoldKey();
   const [state] = useState(() =>
-    createState(route.params ?? {}, scaffoldKey, steps ?? stackBookingSteps(navigation)),
+    createState(route.params ?? {}, scaffoldKey, steps ?? stackBookingSteps(navigation, route.key)),
   );
   const bloc = useBloc(() => state.bloc);
   useErrorDispatcher(bloc, scaffoldKey);
   useStartedState(state);
+  useHeldBack(state.confirming);
   const texts = useAppLocalizations();
 
   const body = (

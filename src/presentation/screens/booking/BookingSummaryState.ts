@@ -58,6 +58,8 @@ export class BookingSummaryState {
   /** The master and date rows are enabled. */
   readonly serviceSelected = new BehaviorSubject(false);
   readonly masterRow = new BehaviorSubject<MasterRow>({ kind: 'choose' });
+  /** Confirm's request runs: going back must wait, or the user never hears how it went. */
+  readonly confirming = new BehaviorSubject(false);
 
   readonly bloc: BookingSummaryBloc;
   readonly bookingItem: BookingItem | undefined;
@@ -238,6 +240,7 @@ export class BookingSummaryState {
     // The connection is asked before the loading layer shows, so a second tap could slip in.
     if (this.sending) return;
     this.sending = true;
+    this.confirming.next(true);
     try {
       if (!(await this.host.isConnected())) {
         this.host.showSnackbar(this.host.texts.noInternetConnection);
@@ -267,6 +270,7 @@ export class BookingSummaryState {
       // Shown by the error display; the hub keeps every value for another Confirm.
     } finally {
       this.sending = false;
+      if (!this.disposed) this.confirming.next(false);
     }
   };
 
@@ -334,6 +338,7 @@ export class BookingSummaryState {
       this.dateChosen,
       this.serviceSelected,
       this.masterRow,
+      this.confirming,
     ]) {
       flag.complete();
     }

@@ -1,3 +1,5 @@
+import { Text } from 'react-native';
+
 import { OptionalProducts } from '@/data/entity/OptionalProducts';
 import { Stack } from '@/main/routes/Stack';
 import { staffRoutes } from '@/main/routes/staffRoutes';
@@ -12,6 +14,8 @@ import { ChooseServiceScreen } from '@/presentation/screens/booking/steps/Choose
 
 /** The screen below the flow, which the tests push routes from. */
 const Home = hostScreen('calendar screen');
+/** Stands in for the no-connection page that the app lays over whatever shows. */
+const NoConnection = () => <Text>no connection</Text>;
 
 export interface BookingFlowOptions {
   /** The company's coupon switch, or 'unknown' before the products are known. */
@@ -41,7 +45,7 @@ export function renderBookingFlow({
           {(props) => (
             <BookingSummaryScreen
               {...props}
-              steps={{ ...stackBookingSteps(props.navigation), ...steps }}
+              steps={{ ...stackBookingSteps(props.navigation, props.route.key), ...steps }}
             />
           )}
         </Stack.Screen>
@@ -50,6 +54,7 @@ export function renderBookingFlow({
         <Stack.Screen name="ChooseDateAndTimeScreen" component={ChooseDateAndTimeScreen} />
         <Stack.Screen name="BookingCompletedScreen" component={BookingCompletedScreen} />
         <Stack.Screen name="QRScannerScreen" component={QRScannerScreen} />
+        <Stack.Screen name="NoInternetScreen" component={NoConnection} />
         {/* The service step confirms its service on the service's details. */}
         {staffRoutes}
       </>

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Stack } from '@/main/routes/Stack';
 import { hostScreen, renderAppFrame } from '@/main/testing/renderAppFrame';
@@ -11,6 +11,7 @@ import { EditCustomerScreen } from '@/presentation/screens/edit_customer/EditCus
 import { navigatorKey } from '@/presentation/globals/navigatorKey';
 import type { RouteName } from '@/presentation/navigation';
 import { type PushArgs, popWithResult } from '@/presentation/navigation/pushForResult';
+import { catchAndroidBack } from '@/presentation/navigation/testing/androidBack';
 import { CustomersScreen } from '@/presentation/screens/customers/CustomersScreen';
 
 type CustomerRoute = Extract<
@@ -57,17 +58,7 @@ export async function renderCustomerScreens(
   first: PushArgs,
   { stubs = [], height }: CustomerScreensOptions = {},
 ) {
-  // Android's back: the handlers, newest first, until one takes it.
-  const backHandlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        const index = backHandlers.indexOf(handler);
-        if (index >= 0) backHandlers.splice(index, 1);
-      },
-    };
-  });
+  const androidBack = catchAndroidBack();
   // The real screen, or the stand-in when its route is stubbed.
   const or = <C extends ComponentType<never>>(name: CustomerRoute, screen: C): C =>
     stubs.includes(name) ? (StubScreen as unknown as C) : screen;
@@ -109,9 +100,6 @@ export async function renderCustomerScreens(
       latest = openRoute(...first);
     },
     /** The system back action, as Android sends it. */
-    pressBack: () =>
-      act(() => {
-        for (const handler of [...backHandlers].reverse()) if (handler()) return;
-      }),
+    pressBack: androidBack.press,
   };
 }

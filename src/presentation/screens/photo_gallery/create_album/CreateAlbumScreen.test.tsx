@@ -97,4 +97,23 @@ describe('CreateAlbumScreen outcome', () => {
     creation.release();
     await act(async () => until(() => view.routeNames().length === 2, 'the two screens to close'));
   });
+
+  test('an album made after the user went back closes nothing else', async () => {
+    const view = await openCreateAlbum();
+    // The in-process server answers long after it has counted the request.
+    tests.bed.server.faults.set(CREATE, { delayMs: 500 });
+    await createNamed('Weddings');
+    await act(async () =>
+      until(() => tests.bed.server.requests.count(CREATE) === 1, 'the request'),
+    );
+    fireEvent.press(screen.getByTestId('appBarBackButton'));
+    const under = ['CalendarScreen', 'PhotoGalleryScreen', 'EditAlbumListScreen'];
+    await act(async () => until(() => view.routeNames().length === 3, 'the back'));
+    expect(view.routeNames()).toEqual(under);
+
+    // The gallery reloads right after the album is made, at the place the screens would close.
+    const reload = `masters/${MASTER}/portfolio`;
+    await act(async () => until(() => tests.bed.server.requests.count(reload) > 0, 'the reload'));
+    expect(view.routeNames()).toEqual(under);
+  });
 });

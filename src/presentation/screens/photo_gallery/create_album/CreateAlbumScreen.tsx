@@ -15,6 +15,7 @@ import {
   type EditableFieldHandle,
 } from '@/presentation/common_widgets/EditableField';
 import type { ScreenProps } from '@/presentation/navigation';
+import { dispatchOnOwnRoute } from '@/presentation/navigation/ownRoute';
 import { theme } from '@/presentation/theme/theme';
 import { Patterns } from '@/presentation/utils/Patterns';
 import { TextEditingController } from '@/presentation/utils/TextEditingController';
@@ -52,8 +53,8 @@ export function CreateAlbumScreen({ navigation, route }: ScreenProps<'CreateAlbu
       creating.current = false;
     }
     appBloc.updatePortfolios(masterId);
-    // This screen and the album list editor under it.
-    navigation.dispatch(StackActions.pop(2));
+    // This screen and the album list editor under it; if the user went back meanwhile, nothing.
+    dispatchOnOwnRoute(navigation, route.key, StackActions.pop(2));
   };
 
   const actions = [

@@ -1,4 +1,15 @@
-import { Subject } from 'rxjs';
+import {
+  BehaviorSubject,
+  concatMap,
+  debounce,
+  filter,
+  firstValueFrom,
+  race,
+  Subject,
+  type Subscription,
+  tap,
+  timer,
+} from 'rxjs';
 
 import { PhotoOrder } from '@/data/entity/PhotoOrder';
 import { Portfolio } from '@/data/entity/Portfolio';
@@ -21,6 +32,16 @@ export class EditAlbumBloc extends BaseBloc {
   portfolio = new Portfolio();
   /** The title field's trimmed text after each change. */
   readonly nameSubject = new Subject<string>();
+  /**
+   * A typed name waits out its pause or its rename is under way: going back must send it first,
+   * or the name is lost.
+   */
+  readonly renamePending = new BehaviorSubject(false);
+  private readonly flushes = new Subject<void>();
+  private readonly renamesUnderWay = new BehaviorSubject(0);
+  private typed = false;
+  private renameFailed = false;
+  private renaming: Subscription | undefined;
   private found = false;
   // Photos deleted since the last list came in: their tiles stay until the reload shows.
   private readonly deletedPhotos = new Set<number>();
@@ -66,6 +87,69 @@ export class EditAlbumBloc extends BaseBloc {
     return answer;
   }
 
+  /**
+   * Renames the album after each pause of `pauseMs` in typing, one rename after the other, each
+   * from the name the last left; `onRenamed` follows every rename that went through.
+   */
+  startRenaming(pauseMs: number, onRenamed: (name: string) => void): void {
+    this.renaming = this.nameSubject
+      .pipe(
+        tap(() => this.setTyped(true)),
+        // A flush ends the pause at once.
+        debounce(() => race(timer(pauseMs), this.flushes)),
+        tap(() => this.setTyped(false)),
+        filter((value) => value !== ''),
+        tap(() => this.countRename(1)),
+        concatMap(async (value) => {
+          try {
+            if (!this.hasAlbum) return;
+            await this.renamePortfolio(value);
+            onRenamed(value);
+          } catch {
+            // Shown by the error display; the album keeps its name.
+            this.renameFailed = true;
+          } finally {
+            this.countRename(-1);
+          }
+        }),
+      )
+      .subscribe();
+  }
+
+  /**
+   * Sends a name still waiting out its pause at once, then waits for every rename under way:
+   * true when they all went through.
+   */
+  async flushRename(): Promise<boolean> {
+    this.renameFailed = false;
+    this.flushes.next();
+    await firstValueFrom(this.renamesUnderWay.pipe(filter((count) => count === 0)));
+    return !this.renameFailed;
+  }
+
+  /** Drops a name waiting out its pause; renames under way still finish. */
+  stopRenaming(): void {
+    // Unsubscribed before anything completes: the debounce would send its waiting name.
+    this.renaming?.unsubscribe();
+    this.renaming = undefined;
+    this.setTyped(false);
+  }
+
+  private setTyped(typed: boolean): void {
+    this.typed = typed;
+    this.updateRenamePending();
+  }
+
+  private countRename(change: number): void {
+    this.renamesUnderWay.next(this.renamesUnderWay.value + change);
+    this.updateRenamePending();
+  }
+
+  private updateRenamePending(): void {
+    const pending = this.typed || this.renamesUnderWay.value > 0;
+    if (pending !== this.renamePending.value && !this.isDisposed) this.renamePending.next(pending);
+  }
+
   /** Exchanges the photos at `from` and `to`, then numbers every item by its place from "0". */
   reorder(from: number, to: number): void {
     const photos = this.portfolio.photos;
@@ -95,7 +179,11 @@ export class EditAlbumBloc extends BaseBloc {
   }
 
   override dispose(): void {
+    this.stopRenaming();
     this.nameSubject.complete();
+    this.flushes.complete();
+    this.renamesUnderWay.complete();
+    this.renamePending.complete();
     super.dispose();
   }
 }

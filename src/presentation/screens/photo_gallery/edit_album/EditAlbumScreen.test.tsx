@@ -15,6 +15,7 @@ import {
   setUpPortfolioTests,
   until,
 } from '@/presentation/screens/photo_gallery/testing/portfolioTestbed';
+import { catchAndroidBack } from '@/presentation/navigation/testing/androidBack';
 import { PhotoTile, type PhotoTileProps } from './PhotoTile';
 
 const RENAME = `masters/${MASTER}/portfolio/rename`;
@@ -26,6 +27,10 @@ const BRIDAL_PHOTOS = [801, 802, 803, 804];
 const SIDE = (Dimensions.get('window').width - 32) / 3;
 
 const tests = setUpPortfolioTests();
+let androidBack: ReturnType<typeof catchAndroidBack>;
+beforeEach(() => {
+  androidBack = catchAndroidBack();
+});
 
 /** The album editor over the album view over the gallery, both screens holding one record. */
 async function openEditor(name = 'Bridal') {
@@ -153,6 +158,47 @@ describe('EditAlbumScreen renaming', () => {
     await pause(100);
     expect(view.routeNames().at(-1)).toBe('EditAlbumScreen');
     expect(screen.getAllByTestId('swapTile')).toHaveLength(4);
+  });
+});
+
+describe('EditAlbumScreen back with a name typed', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+
+  test.each([
+    ["the app bar's back", () => fireEvent.press(screen.getByTestId('appBarBackButton'))],
+    ["Android's back", () => androidBack.press()],
+  ])('%s sends the name at once and closes once the server took it', async (_way, goBack) => {
+    const { view, portfolio } = await openEditor();
+    const answer = tests.bed.hold('POST', 'masters/:id/portfolio/rename');
+    fireEvent.changeText(field(), 'Bridal 2024');
+    goBack();
+    await act(async () => until(() => renames().length === 1, 'the rename'));
+    expect(renames()).toEqual([{ old_name: 'Bridal', new_name: 'Bridal 2024' }]);
+    // A second press while the server thinks sends nothing more.
+    goBack();
+    expect(view.routeNames().at(-1)).toBe('EditAlbumScreen');
+
+    answer.release();
+    await act(async () => until(() => view.routeNames().at(-1) === 'AlbumScreen', 'the close'));
+    expect(portfolio.name).toBe('Bridal 2024');
+    expect(renames()).toHaveLength(1);
+    expect(screen.getByRole('header').props.children).toBe('Bridal 2024');
+  });
+
+  test('a refused name keeps the editor and says why; back then closes it', async () => {
+    const { view, portfolio } = await openEditor();
+    tests.bed.server.faults.set(RENAME, { status: 500, body: { message: 'Rename failed' } });
+    fireEvent.changeText(field(), 'Bridal 2024');
+    fireEvent.press(screen.getByTestId('appBarBackButton'));
+    await act(async () => until(() => screen.queryByText('Rename failed') !== null, 'the error'));
+    expect(view.routeNames().at(-1)).toBe('EditAlbumScreen');
+    expect(portfolio.name).toBe('Bridal');
+
+    fireEvent.press(screen.getByTestId('appBarBackButton'));
+    expect(view.routeNames().at(-1)).toBe('AlbumScreen');
+    expect(renames()).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { type TextInput, useWindowDimensions } from 'react-native';
-import { concatMap, debounceTime, filter } from 'rxjs';
 
 import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { BaseScreen } from '@/presentation/base/BaseScreen';
@@ -11,6 +10,8 @@ import { useErrorDispatcher } from '@/presentation/bloc/useErrorDispatcher';
 import { useMountEffect } from '@/presentation/bloc/useMountEffect';
 import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
 import type { ScreenProps } from '@/presentation/navigation';
+import { dispatchOnOwnRoute } from '@/presentation/navigation/ownRoute';
+import { useHeldBack } from '@/presentation/navigation/useHeldBack';
 import { photosBeforePlaceholder } from '@/presentation/screens/photo_gallery/albumPhotos';
 import { findAlbum } from '@/presentation/screens/photo_gallery/findAlbum';
 import { useAppBloc } from '@/presentation/screens/photo_gallery/useAppBloc';
@@ -51,31 +52,32 @@ export function EditAlbumScreen({ navigation, route }: ScreenProps<'EditAlbumScr
 
   useMountEffect(() => {
     mounted.current = true;
-    const renameTo = async (value: string) => {
-      if (!bloc.hasAlbum) return;
-      try {
-        await bloc.renamePortfolio(value);
-      } catch {
-        // Shown by the error display; the album keeps its name.
-        return;
-      }
+    bloc.startRenaming(RENAME_DEBOUNCE_MS, (value) => {
       // The album view holds this record too, and so follows the new name.
       portfolio.name = value;
       reload();
-    };
-    // One rename at a time: the next one's old name is the name the last one left.
-    const subscription = bloc.nameSubject
-      .pipe(
-        debounceTime(RENAME_DEBOUNCE_MS),
-        filter((value) => value !== ''),
-        concatMap(renameTo),
-      )
-      .subscribe();
+    });
     return () => {
       mounted.current = false;
-      subscription.unsubscribe();
+      bloc.stopRenaming();
     };
   });
+
+  // Back with a name typed: it is sent at once, and the editor closes once the server took it;
+  // a refused one keeps the editor, showing why.
+  const leaving = useRef(false);
+  const leaveAfterRename = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      if (await bloc.flushRename()) dispatchOnOwnRoute(navigation, route.key, StackActions.pop());
+    } catch {
+      // The editor went meanwhile.
+    } finally {
+      leaving.current = false;
+    }
+  };
+  useHeldBack(bloc.renamePending, () => void leaveAfterRename());
 
   const pushName = (text: string) => bloc.nameSubject.next(text.trim());
 
@@ -91,9 +93,12 @@ export function EditAlbumScreen({ navigation, route }: ScreenProps<'EditAlbumScr
     closing.current = true;
     // After this frame: this screen and the album view under it, which has lost its album too.
     setTimeout(() => {
-      if (mounted.current) navigation.dispatch(StackActions.pop(2));
+      if (!mounted.current) return;
+      // A name typed for the album that is gone has nothing to rename.
+      bloc.stopRenaming();
+      dispatchOnOwnRoute(navigation, route.key, StackActions.pop(2));
     }, 0);
-  }, [gone, navigation]);
+  }, [bloc, gone, navigation, route.key]);
 
   const swap = async (from: number, to: number) => {
     bloc.reorder(from, to);
