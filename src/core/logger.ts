@@ -6,6 +6,8 @@ export type LogLevel = 'debug' | 'error';
 export interface Logger {
   debug(message: unknown): void;
   error(message: unknown): void;
+  /** Whether an event would pass now; a caller asks before it builds costly text. */
+  isEnabled(): boolean;
 }
 
 export interface LoggerOptions {
@@ -26,6 +28,7 @@ export function createLogger({ enabled, output }: LoggerOptions): Logger {
   return {
     debug: (message) => write('debug', message),
     error: (message) => write('error', message),
+    isEnabled: enabled,
   };
 }
 

@@ -5,6 +5,7 @@ import { HttpError } from '@/data/network/http/HttpError';
 import { nothing, record } from '@/data/network/http/ResultKind';
 import { RestClient } from '@/data/network/http/RestClient';
 import { createLogger } from '@/core/logger';
+import * as bodyFormat from './loggedBody';
 import { setUpHttpClient } from './setUpHttpClient';
 import { startApiTestbed, type ApiTestbed } from './testing/ApiTestbed';
 
@@ -236,4 +237,38 @@ describe('traffic log', () => {
     expect(log).toContain('Authorization: ***');
     expect(log).toContain('"accessToken":"***"');
   });
+});
+
+describe('a logger that is off', () => {
+  test.each([
+    ['off', 'never', false],
+    ['on', 'always', true],
+  ])(
+    'with the logger %s, a request, its answer and a failure format a body %s',
+    async (_name, _how, enabled) => {
+      const formatted = jest.spyOn(bodyFormat, 'loggedBody');
+      const lines: string[] = [];
+      const client = setUpHttpClient({
+        innerToken: INNER_TOKEN,
+        languageCode: 'en',
+        navigator: bed.navigator,
+        cacheManager: () => bed.cache,
+        logger: createLogger({
+          enabled: () => enabled,
+          output: (_level, line) => lines.push(line),
+        }),
+      });
+      bed.server.route('GET', 'missing', () => ({ status: 404, body: { message: 'Gone.' } }));
+      const rest = new RestClient(client, bed.server.apiUrl);
+      try {
+        await rest.send({ method: 'POST', path: 'probe', body: { a: 1 }, result: nothing });
+        await failure(rest.send({ method: 'GET', path: 'missing', result: nothing }));
+        // Two requests, an answer and a failure's answer: four bodies when the log is on.
+        expect(formatted).toHaveBeenCalledTimes(enabled ? 4 : 0);
+        expect(lines.length > 0).toBe(enabled);
+      } finally {
+        formatted.mockRestore();
+      }
+    },
+  );
 });

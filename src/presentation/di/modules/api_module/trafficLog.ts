@@ -3,37 +3,8 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { answerHeaders } from '@/data/network/http/answerDecoding';
 import type { HttpError } from '@/data/network/http/HttpError';
 import type { Logger } from '@/core/logger';
-import { isSecretName, MASK, maskingReplacer } from '@/core/secrets';
-
-// Catches a secret in a body that arrived as text rather than parsed JSON.
-const TEXT_SECRET = /("accessToken"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
-
-/** A body as it stands in the log, with secret keys masked. */
-export function loggedBody(data: unknown): string {
-  if (data === undefined || data === null || data === '') return '';
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return loggedForm(data);
-  if (typeof data === 'string') {
-    try {
-      return JSON.stringify(JSON.parse(data), maskingReplacer);
-    } catch {
-      return data.replace(TEXT_SECRET, `$1"${MASK}"`);
-    }
-  }
-  if (typeof data === 'object') return JSON.stringify(data, maskingReplacer);
-  return String(data);
-}
-
-function loggedForm(form: FormData): string {
-  const parts: string[] = [];
-  form.forEach((value, name) => {
-    parts.push(`${name}=${typeof value === 'string' ? maskedField(name, value) : '<file>'}`);
-  });
-  return parts.join('; ');
-}
-
-function maskedField(name: string, value: string): string {
-  return isSecretName(name) ? MASK : value;
-}
+import { isSecretName, MASK } from '@/core/secrets';
+import { loggedBody } from './loggedBody';
 
 function headerLines(headers: Record<string, unknown>): string[] {
   return Object.entries(headers)
@@ -43,6 +14,8 @@ function headerLines(headers: Record<string, unknown>): string[] {
 
 /** Writes a request, line by line, at debug level. */
 export function logRequest(logger: Logger, config: InternalAxiosRequestConfig, uri: string): void {
+  // A release build logs nothing, so it builds no text either.
+  if (!logger.isEnabled()) return;
   const lines = [
     '*** Request ***',
     `uri: ${uri}`,
@@ -72,6 +45,7 @@ function answerLines(response: {
 
 /** Writes an answer at debug level. */
 export function logAnswer(logger: Logger, response: AxiosResponse, uri: string): void {
+  if (!logger.isEnabled()) return;
   const headers = answerHeaders(response);
   const lines = ['*** Response ***', `uri: ${uri}`, ...answerLines({ ...response, headers })];
   lines.forEach((line) => logger.debug(line));
@@ -79,6 +53,7 @@ export function logAnswer(logger: Logger, response: AxiosResponse, uri: string):
 
 /** Writes a failure at debug level: its request, message and answer; never the error object. */
 export function logFailure(logger: Logger, failure: HttpError): void {
+  if (!logger.isEnabled()) return;
   const lines = [
     '*** HttpError ***',
     `uri: ${failure.request.url}`,
