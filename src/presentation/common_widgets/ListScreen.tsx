@@ -61,7 +61,7 @@ type Params<R extends RouteName> = ScreenProps<R>['route']['params'];
 /** A route whose screen is nothing but a list: what differs from one such route to the next. */
 export type ListRoute<R extends RouteName, T extends PageItem> = Pick<
   ListScreenProps<T>,
-  'refreshable' | 'insetBottom' | 'showErrors'
+  'refreshable' | 'insetBottom' | 'showErrors' | 'focusable'
 > & {
   /** Made once, from the route's params. */
   provideBloc: (params: Params<R>) => ListBloc<T>;

@@ -29,8 +29,8 @@ export function TimetableBoxView({ box, left, width, onPress }: Props) {
   return (
     <Pressable
       testID={`booking-box-${booking.id ?? ''}`}
+      // Named by the texts it shows: the customer, the service and the time.
       accessibilityRole="button"
-      accessibilityLabel={[name, title, range].filter(Boolean).join(', ')}
       onPress={() => {
         if (booking.id !== undefined) onPress(booking.id);
       }}

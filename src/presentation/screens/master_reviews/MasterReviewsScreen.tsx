@@ -9,4 +9,6 @@ export const MasterReviewsScreen = createListScreen<'MasterReviewsScreen', Comme
   texts: (texts) => ({ title: texts.reviews, empty: texts.noCommentsAvailable }),
   renderItem: ({ item }) => <CommentItem comment={item} />,
   refreshable: true,
+  // The reviews hold no control; a Tab stop on the list lets the keyboard scroll it.
+  focusable: true,
 });

@@ -53,6 +53,8 @@ export function PhotoPager({
       <FlatList
         ref={list}
         testID="photoPager"
+        // The photos hold no control; a Tab stop on the pager lets the keyboard page it.
+        focusable
         data={links}
         horizontal
         pagingEnabled

@@ -51,6 +51,8 @@ export function FullscreenImagesScreen({
       <View style={styles.fill} onLayout={onLayout}>
         <FlatList
           testID="photoPager"
+          // The photos hold no control; a Tab stop on the pager lets the keyboard page it.
+          focusable
           data={pages}
           horizontal
           pagingEnabled
