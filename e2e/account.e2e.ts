@@ -38,11 +38,14 @@ test('the manager opens the drawer, works in another salon and renames himself',
   await drawer.getByText('Andrii Shevchuk').waitFor();
   await drawer.getByText(`${manager.countryCode}${manager.phone}`).waitFor();
   await drawer.getByText('12 Khreshchatyk St').waitFor();
+  await app.audit('drawer-manager');
   await app.screenshot('drawer-manager');
 
   // Another salon: the calendar starts over and asks for that salon's day.
   await app.page.getByTestId('drawerSalon').click();
   await app.page.getByText('Choose salon').waitFor();
+  await app.page.getByText('5 Rynok Sq').waitFor();
+  await app.audit('choose-salon');
   await app.page.getByRole('button', { name: '5 Rynok Sq' }).click();
   await calendarShown();
   await app.page.waitForFunction(() => !document.body.innerText.includes('Choose salon'));
@@ -63,6 +66,7 @@ test('the manager opens the drawer, works in another salon and renames himself',
   await app.page.getByText('User information was successfully updated').waitFor();
   await app.page.getByText('Maksym', { exact: true }).first().waitFor();
   expect(state().managers.find((m) => m.id === manager.id)?.name).toBe('Maksym');
+  await app.audit('profile-manager');
   await app.screenshot('profile-manager');
   expect(app.problems).toEqual([]);
 });

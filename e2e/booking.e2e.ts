@@ -50,19 +50,25 @@ test('a manager books a customer with a service, a master and a start, and sees 
   await page.getByTestId('addBooking').click();
   await shown(page.getByTestId('confirmButton')).waitFor();
   await settled(page);
+  await app.audit('booking-hub');
   await app.screenshot('booking-hub');
 
   // The customer, from the customer list in pick mode.
   await shown(page.getByTestId('customerRow')).click();
   const customerCard = shown(page.getByTestId('salonCustomerItem'));
   await customerCard.waitFor();
+  await app.audit('booking-customers');
   const customerText = (await customerCard.textContent()) ?? '';
   await customerCard.click();
   await shown(page.getByTestId('confirmButton')).waitFor();
 
   // The service, confirmed on its details page.
   await shown(page.getByTestId('serviceRow')).click();
+  await shown(page.getByText("Women's haircut", { exact: true })).waitFor();
+  await app.audit('booking-services');
   await shown(page.getByText("Women's haircut", { exact: true })).click();
+  await shown(page.getByText('Confirm', { exact: true })).waitFor();
+  await app.audit('booking-service-details');
   await shown(page.getByText('Confirm', { exact: true })).click();
   await shown(page.getByTestId('serviceRow').getByText("Women's haircut")).waitFor();
 
@@ -71,6 +77,8 @@ test('a manager books a customer with a service, a master and a start, and sees 
   await shown(page.getByText('Choose Master', { exact: true })).waitFor();
   await settled(page);
   const masterCard = shown(page.getByTestId('masterItem'));
+  await masterCard.waitFor();
+  await app.audit('booking-masters');
   // The card's first text is the master's name.
   const masterName = (
     (await masterCard.locator('[dir="auto"]').first().textContent()) ?? ''
@@ -92,9 +100,11 @@ test('a manager books a customer with a service, a master and a start, and sees 
   const slot = shown(page.getByTestId('timeCell-0'));
   const time = ((await slot.textContent()) ?? '').trim();
   await slot.click();
+  await app.audit('booking-date-step');
   await app.screenshot('booking-date-step');
   await shown(page.getByTestId('bottomButton')).click();
   await shown(page.getByTestId('dateRow').getByText(time, { exact: false })).waitFor();
+  await app.audit('booking-hub-filled');
   await app.screenshot('booking-hub-filled');
 
   // The comment field marks its focus with its own border, not the browser's ring.
@@ -109,6 +119,7 @@ test('a manager books a customer with a service, a master and a start, and sees 
   await shown(page.getByText('Booking completed!')).waitFor();
   await shown(page.getByText(`Time: ${time}`, { exact: false })).waitFor();
   await shown(page.getByText('Address: ', { exact: false })).waitFor();
+  await app.audit('booking-completed');
   await app.screenshot('booking-completed');
 
   const booking = state().bookings[before];

@@ -131,6 +131,7 @@ test('the manager sees the day, another day, a booking and cancels it', async ()
   expect((await shownIds()).length).toBeGreaterThan(0);
   await app.page.getByTestId('now-line').waitFor();
   await expectNowLineBelowStrip();
+  await app.audit('calendar-manager');
   await app.screenshot('calendar-manager');
 
   // Another day of the shown week that has bookings.
@@ -167,10 +168,14 @@ test('the manager sees the day, another day, a booking and cancels it', async ()
   await expect(app.page.getByText('Payment status:').count()).resolves.toBe(0);
   await expectTitleInHeader(app.page);
   await app.page.waitForTimeout(500);
+  await app.audit('booking-details');
   await app.screenshot('booking-details');
 
   await app.page.getByText('Cancel', { exact: true }).click();
   await app.page.getByText('Are you sure you want to cancel this booking?').waitFor();
+  // The dialog takes its role once it has faded in.
+  await app.page.getByRole('dialog').waitFor();
+  await app.audit('cancel-booking-dialog');
   await app.page.getByText('Yes', { exact: true }).click();
   await app.page.getByText('Booking was successfully canceled').waitFor();
   await app.page.getByText('Ok', { exact: true }).click();
@@ -210,6 +215,7 @@ test('the master sees his own bookings of today, also after the app starts again
   const strip = await boxOf(app.page.getByTestId('calendar-strip'));
   const customer = await boxOf(running.getByText(first.customerName ?? '', { exact: true }));
   expect(customer.y).toBeGreaterThan(strip.y + strip.height);
+  await app.audit('calendar-master');
   await app.screenshot('calendar-master');
 
   // With a stored token the start screen moves on to the calendar.

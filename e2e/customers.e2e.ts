@@ -46,6 +46,7 @@ test('a manager lists and searches customers, creates one, edits it and opens hi
   await expect(cards(page).first().getByTestId('phoneText').textContent()).resolves.toBe(
     `${newest?.country_code}${newest?.phone}`,
   );
+  await app.audit('customers-list');
   await app.screenshot('customers-list');
 
   // A search by a number finds that customer alone; clearing it lists everyone again.
@@ -63,6 +64,7 @@ test('a manager lists and searches customers, creates one, edits it and opens hi
   await page.getByTestId('addCustomerButton').click();
   await page.getByTestId('customerFormCard').getByText('(+380)').waitFor();
   await fillForm(page, [' Zlata ', 'Melnyk', 'zlata@mail.test', '931112233']);
+  await app.audit('customer-form');
   await app.screenshot('customer-form');
   await page.getByTestId('saveButton').click();
   await page.getByText('Customer was successfully created').waitFor();
@@ -83,6 +85,7 @@ test('a manager lists and searches customers, creates one, edits it and opens hi
   await page.getByTestId('editCustomerButton').click();
   const surname = page.getByTestId('customerFormCard').locator('input').nth(1);
   await expect(surname.inputValue()).resolves.toBe('Melnyk');
+  await app.audit('edit-customer');
   await surname.fill('Melnyk-Bondar');
   await page.getByTestId('saveButton').click();
   await page.getByText('User information was successfully updated').waitFor();
@@ -103,6 +106,7 @@ test('a manager lists and searches customers, creates one, edits it and opens hi
   );
   await cards(page).first().click();
   await page.getByTestId('bookingItemCell').first().waitFor();
+  await app.audit('customer-history');
   await app.screenshot('customer-history');
 
   expect(app.problems).toEqual([]);

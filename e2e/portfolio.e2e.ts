@@ -62,12 +62,14 @@ test('a master opens the gallery and an album, orders the albums, creates one, r
   // The gallery: each album with its strip; the stand-in is an add tile.
   await expect(albumRow(page, 'Bridal').getByTestId('stripPhoto').count()).resolves.toBe(4);
   await expect(albumRow(page, 'Bridal').getByTestId('addPhotoTile').count()).resolves.toBe(1);
+  await app.audit('portfolio-gallery');
   await app.screenshot('portfolio-gallery');
 
   // An album: all its photos in the grid, and the add tile last.
   await albumRow(page, 'Colouring').getByText('See all').click();
   await page.getByTestId('albumPhoto').first().waitFor();
   await expect(page.getByTestId('albumPhoto').locator('visible=true').count()).resolves.toBe(3);
+  await app.audit('portfolio-album');
   await app.screenshot('portfolio-album');
 
   // A photo full screen, on black, with its own back button: the picture of its thumbnail.
@@ -80,6 +82,7 @@ test('a master opens the gallery and an album, orders the albums, creates one, r
   await thumbnails.nth(1).click();
   await page.getByTestId('fullSizePhoto').locator('visible=true').first().waitFor();
   expect(difference(await drawnSmall(await inView(page, 'fullSizePhoto')), second)).toBeLessThan(8);
+  await app.audit('portfolio-photo');
   await app.screenshot('portfolio-photo');
   await page.getByTestId('fullscreenBackButton').click();
 
@@ -87,6 +90,7 @@ test('a master opens the gallery and an album, orders the albums, creates one, r
   await page.getByTestId('editAlbum').click();
   await page.getByTestId('swapTile').first().waitFor();
   await expect(page.getByTestId('swapTile').count()).resolves.toBe(3);
+  await app.audit('portfolio-album-editor');
   await app.screenshot('portfolio-album-editor');
   await back(page);
   await back(page);
@@ -94,6 +98,7 @@ test('a master opens the gallery and an album, orders the albums, creates one, r
   // A new album from the album list: the gallery is on top again and shows it.
   await page.getByTestId('editAlbums').click();
   await page.getByText('Albums', { exact: true }).waitFor();
+  await app.audit('portfolio-album-list');
   await app.screenshot('portfolio-album-list');
 
   // Held a moment and dragged two rows down, the first album goes last, on the server too.
@@ -101,6 +106,7 @@ test('a master opens the gallery and an album, orders the albums, creates one, r
   await waitUntil(() => albumOrder().join() === 'Colouring,Short cuts,Bridal');
   await page.getByTestId('addAlbum').click();
   await page.getByText('Create album').waitFor();
+  await app.audit('create-album');
   await page.getByPlaceholder('Album name').locator('visible=true').fill('  Holidays ');
   await expectFocusMark(
     page.getByPlaceholder('Album name').locator('visible=true'),
@@ -111,6 +117,7 @@ test('a master opens the gallery and an album, orders the albums, creates one, r
   await page.getByTestId('createAlbumDone').click();
   await albumRow(page, 'Holidays').waitFor();
   expect(albumNames()).toContain('Holidays');
+  await app.audit('portfolio-created');
   await app.screenshot('portfolio-created');
 
   // A new name, typed in the album editor's title, goes after a pause; the album view follows.

@@ -30,12 +30,14 @@ test('the seeded manager signs in with the demo code from a fresh start', async 
   app = await openApp();
   await app.page.getByTestId('splash').waitFor();
   await signInScreen(app.page);
+  await app.audit('sign-in');
   await app.screenshot('sign-in');
 
   await sendDemoNumber(app.page, 'manager');
   await app.page.getByTestId('verificationCodeAlert').waitFor();
   // Let the dialog's fade-in finish before the picture.
   await app.page.waitForTimeout(500);
+  await app.audit('sign-in-code-dialog');
   await app.screenshot('sign-in-code-dialog');
   await confirmCode(app.page);
 

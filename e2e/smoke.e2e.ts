@@ -12,6 +12,7 @@ afterAll(async () => {
 test('the app starts through its root and shows the start screen without errors', async () => {
   app = await openApp();
   await app.page.getByTestId('splash').waitFor();
+  await app.audit('start-screen');
   await app.screenshot('start-screen');
   expect(app.server.requests.count('check-version')).toBe(1);
   expect(app.problems).toEqual([]);
@@ -22,6 +23,7 @@ test('the no-connection page covers the app while offline and goes when the conn
   await app.page.getByTestId('splash').waitFor();
   await app.page.context().setOffline(true);
   await app.page.getByText('No Connection!').waitFor();
+  await app.audit('no-connection');
   await app.screenshot('no-connection');
   await app.page.context().setOffline(false);
   await app.page.getByText('No Connection!').waitFor({ state: 'hidden' });

@@ -64,6 +64,7 @@ test('a manager browses the masters, a master’s reviews and services, and a se
   // The masters of the salon, searched.
   await openFromDrawer('drawerMasters');
   await countIs(page, 'masterItem', 3);
+  await app.audit('masters');
   await page.getByTestId('searchField').fill('tar');
   await countIs(page, 'masterItem', 1);
   await page.getByText('Taras Melnyk').waitFor();
@@ -97,14 +98,18 @@ test('a manager browses the masters, a master’s reviews and services, and a se
   );
   expect(beyond).toBeGreaterThanOrEqual(24);
   await page.waitForTimeout(500);
+  await app.audit('master-details');
   await app.screenshot('master-details');
 
   await page.getByText('Reviews', { exact: true }).click();
   await page.getByTestId('commentItem').first().waitFor();
+  await app.audit('master-reviews');
   await back(page);
 
   // Her services; the haircut's details with its length option.
   await page.getByText('Services', { exact: true }).click();
+  await page.getByText("Women's haircut").waitFor();
+  await app.audit('master-services');
   await page.getByText("Women's haircut").click();
   await page.getByTestId('sheetTitle').getByText("Women's haircut").waitFor();
   await expectTitleInHeader(page);
@@ -116,6 +121,7 @@ test('a manager browses the masters, a master’s reviews and services, and a se
   await expect(textsOf(page, 'priceChipText')).resolves.toEqual(['₴550.0']);
   await expect(textsOf(page, 'detailsScreenCellValue')).resolves.toEqual(['Medium']);
   await page.waitForTimeout(500);
+  await app.audit('service-details');
   await app.screenshot('service-details');
 
   // The photos full screen, from the carousel's second page.
@@ -129,6 +135,7 @@ test('a manager browses the masters, a master’s reviews and services, and a se
   await page.waitForTimeout(300);
   await expect(dotsOf(gallery)).resolves.toBe('.*.');
   await page.waitForTimeout(500);
+  await app.audit('service-gallery');
   await app.screenshot('service-gallery');
   await page.getByTestId('galleryBackButton').click();
 
@@ -145,6 +152,7 @@ test('the service list from the drawer is searched and opens a service', async (
   await calendarShown();
   await openFromDrawer('drawerServices');
   await page.getByTestId('serviceItem').first().waitFor();
+  await app.audit('services');
   await page.getByTestId('searchField').fill('beard');
   await countIs(page, 'serviceItem', 1);
   await page.getByText('Beard trim').click();
@@ -154,6 +162,7 @@ test('the service list from the drawer is searched and opens a service', async (
   await page.getByTestId('svgHeader').waitFor();
   await expect(page.getByTestId('servicePhoto-0').count()).resolves.toBe(0);
   await page.waitForTimeout(500);
+  await app.audit('service-details-icon');
   await app.screenshot('service-details-icon');
   expect(app.problems).toEqual([]);
 });
