@@ -1,10 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
-
 import { addDays, startOfWeek } from '../tools/fake-server/seed/demo';
 import { DEMO_MASTER } from '../tools/fake-server/seed/demoAccounts';
 import type { BookingRow, DemoState } from '../tools/fake-server/seed/DemoState';
 import { expectFocusMark } from './fieldFocus';
 import { closeBrowser, openApp, type AppSession } from './harness';
+import { dayText, settled, shown } from './screens';
 import { signInAs } from './signIn';
 
 let app: AppSession;
@@ -17,27 +16,6 @@ afterAll(async () => {
 });
 
 const state = () => app.server.state as unknown as DemoState;
-
-/** "2024-03-14": a date on the local calendar, as the day cells name it. */
-function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The one element of `locator` on show (screens below the top one stay in the page). */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-/** Waits until the top screen's loading layer has gone. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="loading-overlay"]')].every(
-        (overlay) => (overlay as HTMLElement).offsetParent === null,
-      ),
-    undefined,
-    { timeout: 10000 },
-  );
-}
 
 test('a manager books a customer with a service, a master and a start, and sees it in the calendar', async () => {
   app = await openApp();

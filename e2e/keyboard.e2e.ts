@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, type AppSession } from './harness';
+import { dayText, settled, shown } from './screens';
 import { DEMO_SMS_CODE, demoAccount, signInScreen } from './signIn';
 
 let app: AppSession;
@@ -11,15 +12,6 @@ afterEach(async () => {
 afterAll(async () => {
   await closeBrowser();
 });
-
-/** The one element of `locator` on show (screens below the top one stay in the page). */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-/** "2024-03-14": a date on the local calendar, as the day cells name it. */
-function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** Whether the focus is on `locator`'s element or inside it. */
 function holdsFocus(locator: Locator): Promise<boolean> {
@@ -48,18 +40,6 @@ async function tabTo(page: Page, locator: Locator, backwards = false): Promise<v
   throw new Error(`${TAB_LIMIT} presses of Tab did not reach ${locator.toString()}`);
 }
 
-/** Waits until the top screen's loading layer has gone. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="loading-overlay"]')].every(
-        (overlay) => (overlay as HTMLElement).offsetParent === null,
-      ),
-    undefined,
-    { timeout: 10000 },
-  );
-}
-
 /** The title of the top screen's white app bar. */
 const barTitle = (page: Page, title: string) =>
   shown(page.getByTestId('defaultAppBar').getByRole('heading', { name: title, exact: true }));
@@ -77,6 +57,15 @@ test('a manager signs in, opens a booking and the drawer, and books through the 
 
   // Sign in: the number, Send, then the code in the dialog that takes the focus.
   const card = await signInScreen(page);
+  // The role menu opens from its button and Escape closes it, back on the button.
+  const roleMenu = card.getByTestId('userTypeMenu');
+  await tabTo(page, roleMenu);
+  await page.keyboard.press('Enter');
+  await card.getByTestId('userType-master').waitFor();
+  await app.audit('sign-in-role-menu');
+  await page.keyboard.press('Escape');
+  await card.getByTestId('userType-master').waitFor({ state: 'detached' });
+  await expectFocus(roleMenu);
   await tabTo(page, card.locator('input').first());
   await page.keyboard.type(demoAccount('manager').phone);
   await tabTo(page, card.getByTestId('send'));
@@ -118,6 +107,16 @@ test('a manager signs in, opens a booking and the drawer, and books through the 
   await page.keyboard.press('Escape');
   await expectFocus(menu);
   expect(await drawer.evaluate((panel) => panel.closest('[inert]') !== null)).toBe(true);
+
+  // The filter's dialog: Escape closes it and the focus is back on the filter button.
+  const filter = page.getByTestId('calendarFilter');
+  await tabTo(page, filter);
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog').waitFor();
+  await app.audit('calendar-filter-dialog');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await expectFocus(filter);
 
   // The hub, and each of its steps by keyboard.
   await tabTo(page, page.getByTestId('addBooking'));
