@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   RefreshControl,
@@ -76,12 +76,22 @@ export function EventsList({ date, events, onRefresh, onBookingDeleted }: Events
     }
   };
 
-  const openBooking = async (bookingId: number) => {
-    const result = await pushForResult<boolean>(navigation, 'BookingDetailsScreen', { bookingId });
-    if (result === true) onBookingDeleted();
-  };
+  // One callback and one layout while the bookings stay, so the minute clock redraws no box.
+  const onDeleted = useRef(onBookingDeleted);
+  useEffect(() => {
+    onDeleted.current = onBookingDeleted;
+  });
+  const openBooking = useCallback(
+    async (bookingId: number) => {
+      const result = await pushForResult<boolean>(navigation, 'BookingDetailsScreen', {
+        bookingId,
+      });
+      if (result === true) onDeleted.current();
+    },
+    [navigation],
+  );
 
-  const boxes = layoutTimetable(events ?? []);
+  const boxes = useMemo(() => layoutTimetable(events ?? []), [events]);
   const columnWidth = Math.max(width - HOURS_COLUMN_WIDTH, 0);
 
   return (

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BookingItemLite } from '@/data/entity/BookingItemLite';
@@ -177,5 +177,45 @@ describe('opening a booking', () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(onBookingDeleted).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('text wider than its box', () => {
+  // One box alone: the 300 of the column less 3 of margin on each side.
+  const BOX_WIDTH = 294;
+
+  const scrollViewsIn = (box: ReturnType<typeof screen.getByTestId>) =>
+    box.findAll((node) => node.type === ScrollView, { deep: true });
+  const sideways = (box: ReturnType<typeof screen.getByTestId>) =>
+    scrollViewsIn(box).filter((node) => node.props.horizontal === true);
+
+  /** Reports the width of the box's text, as the platform does after it lays the text out. */
+  function textIsWide(box: ReturnType<typeof screen.getByTestId>, width: number) {
+    const [content] = box.findAll((node) => typeof node.props.onLayout === 'function');
+    if (content === undefined) throw new Error('the box measures no text');
+    act(() => {
+      fireEvent(content, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 60 } } });
+    });
+  }
+
+  test.each([
+    ['a small box whose text fits has no scroll view', 15, BOX_WIDTH, 0, 0],
+    ['a small box whose text is wider scrolls sideways', 15, BOX_WIDTH + 40, 1, 1],
+    ['a large box whose lines fit has no scroll view', 60, BOX_WIDTH - 100, 0, 0],
+    ['a large box whose lines are wider scrolls sideways', 60, BOX_WIDTH + 1, 1, 1],
+    // 30 minutes are 60 high: three lines do not fit, so they scroll up and down as well.
+    ['a large box too low for three lines scrolls them', 30, BOX_WIDTH, 0, 1],
+    ['a large box too low and too narrow scrolls both ways', 30, BOX_WIDTH + 40, 1, 2],
+  ])('%s', async (_name, minutes, textWidth, sidewaysViews, allViews) => {
+    renderList({
+      events: [
+        line({ id: 3, date: DateTime.local(2024, 3, 14, 8, 0), serviceTimeLength: minutes }),
+      ],
+    });
+    textIsWide(await screen.findByTestId('booking-box-3'), textWidth);
+    const box = screen.getByTestId('booking-box-3');
+    expect(sideways(box)).toHaveLength(sidewaysViews);
+    expect(scrollViewsIn(box)).toHaveLength(allViews);
+    expect(within(box).getByText(/Ann Lee/)).toBeTruthy();
   });
 });

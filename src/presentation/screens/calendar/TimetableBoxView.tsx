@@ -1,5 +1,15 @@
-import type { ReactNode } from 'react';
-import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  PixelRatio,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { showSinceTillTime } from '@/presentation/utils/displayFormats';
 import { theme } from '@/presentation/theme/theme';
@@ -21,8 +31,14 @@ type Props = {
 };
 
 /** One booking on the timetable: three lines from 30 minutes, one line below. */
-export function TimetableBoxView({ box, left, width, onPress }: Props) {
+export const TimetableBoxView = memo(function TimetableBoxView({
+  box,
+  left,
+  width,
+  onPress,
+}: Props) {
   const { booking, shape } = box;
+  const innerWidth = Math.max(width - 2 * BOX_MARGIN, 0);
   const range = booking.date === undefined ? '' : showSinceTillTime(booking.date, box.minutes);
   const name = booking.customerFullName ?? '';
   const title = booking.serviceTitle ?? '';
@@ -40,16 +56,15 @@ export function TimetableBoxView({ box, left, width, onPress }: Props) {
           top: box.top + BOX_MARGIN,
           height: Math.max(box.height - 2 * BOX_MARGIN, 0),
           left: left + BOX_MARGIN,
-          width: Math.max(width - 2 * BOX_MARGIN, 0),
+          width: innerWidth,
           backgroundColor: boxColor(booking.masterColor, theme.colors.primary),
           borderRadius: shape.borderRadius,
         },
       ]}
     >
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{
+      <Sideways
+        boxWidth={innerWidth}
+        padding={{
           paddingHorizontal: shape.paddingHorizontal,
           paddingVertical: shape.paddingVertical,
         }}
@@ -71,13 +86,67 @@ export function TimetableBoxView({ box, left, width, onPress }: Props) {
             {`${name}, ${title}, ${range}`}
           </Text>
         )}
-      </ScrollView>
+      </Sideways>
     </Pressable>
+  );
+});
+
+type Padding = { paddingHorizontal: number; paddingVertical: number };
+
+/**
+ * The box's text, scrolled sideways when it is wider than the box. A browser scrolls the row
+ * itself, with no scroll view component and no measuring: it scrolls only text that overflows.
+ * Elsewhere the text gets a scroll view only once its width shows it does not fit; until then it
+ * lies unclipped by width in a plain row, as it would in the scroll view at its start.
+ */
+function Sideways(props: SidewaysProps) {
+  return Platform.OS === 'web' ? (
+    <View style={[styles.frame, styles.browserScroll]}>
+      <View style={[styles.content, props.padding]}>{props.children}</View>
+    </View>
+  ) : (
+    <MeasuredSideways {...props} />
+  );
+}
+
+type SidewaysProps = { boxWidth: number; padding: Padding; children: ReactNode };
+
+function MeasuredSideways({ boxWidth, padding, children }: SidewaysProps) {
+  const [contentWidth, setContentWidth] = useState(0);
+  if (contentWidth > boxWidth) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={padding}
+        onContentSizeChange={setContentWidth}
+      >
+        {children}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.frame}>
+      <View
+        style={[styles.content, padding]}
+        onLayout={(event: LayoutChangeEvent) => setContentWidth(event.nativeEvent.layout.width)}
+      >
+        {children}
+      </View>
+    </View>
   );
 }
 
 // Scroll views cost a lot on web; the lines get one only when they do not fit the box.
+// A browser scrolls a plain view, as its own scroll view does, without the scroll events.
 function Lines({ scroll, children }: { scroll: boolean; children: ReactNode }) {
+  if (scroll && Platform.OS === 'web') {
+    return (
+      <View style={styles.browserScrollDown}>
+        <View>{children}</View>
+      </View>
+    );
+  }
   return scroll ? (
     <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
       {children}
@@ -89,6 +158,19 @@ function Lines({ scroll, children }: { scroll: boolean; children: ReactNode }) {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'hidden' },
+  // A sideways scroll view's frame and its content at their start: the content as wide as its
+  // text.
+  frame: { flexDirection: 'row', flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
+  content: { flexDirection: 'row' },
+  // What a browser's sideways scroll view is made of, without its scroll events.
+  browserScroll: { overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' } as ViewStyle,
+  browserScrollDown: {
+    flexGrow: 1,
+    flexShrink: 1,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    scrollbarWidth: 'none',
+  } as ViewStyle,
   line: {
     fontSize: BOX_TEXT.size,
     lineHeight: BOX_TEXT.lineHeight,
