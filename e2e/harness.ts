@@ -3,7 +3,11 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
-import { startFakeServer, type FakeServer } from '../tools/fake-server/server';
+import {
+  startFakeServer,
+  type FakeServer,
+  type FakeServerOptions,
+} from '../tools/fake-server/server';
 import { findChromium } from './browser';
 
 // The web build under test; KESTRUN_WEB_BUILD points elsewhere, as to an older build to compare.
@@ -46,6 +50,8 @@ async function launch(): Promise<Browser> {
 }
 
 export interface OpenOptions {
+  /** Options for the fake server (another inner token, say). */
+  server?: Omit<FakeServerOptions, 'staticDir'>;
   /** More options for the browser context (a time zone, say). */
   context?: BrowserContextOptions;
   /** Runs before the app is loaded: faults, routes, the page clock. */
@@ -59,7 +65,7 @@ export interface OpenOptions {
  * phone viewport.
  */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppSession> {
-  const server = await startFakeServer({ staticDir: options.staticDir ?? DIST });
+  const server = await startFakeServer({ ...options.server, staticDir: options.staticDir ?? DIST });
   const context = await (
     await launch()
   ).newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US', ...options.context });

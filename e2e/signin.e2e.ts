@@ -60,7 +60,7 @@ test('the seeded manager signs in with the demo code from a fresh start', async 
   expect(app.problems).toEqual([]);
 });
 
-test('a 401 on the phone check leaves one fresh sign-in screen and an empty store', async () => {
+test('a 401 on the phone check empties the store and keeps the one sign-in screen, with the server’s word', async () => {
   app = await openApp();
   // Something stored, but no token: the start screen still moves on to the sign-in.
   await app.page.evaluate(() => {
@@ -68,16 +68,39 @@ test('a 401 on the phone check leaves one fresh sign-in screen and an empty stor
     sessionStorage.setItem('kestrun.prefs.user_id', '21');
   });
   await app.page.reload();
-  app.server.faults.set('manager/phone/check', { status: 401 });
+  app.server.faults.set('manager/phone/check', {
+    status: 401,
+    body: { message: 'Unauthenticated.' },
+  });
 
   await sendDemoNumber(app.page, 'manager');
 
   await app.page.waitForFunction(() => sessionStorage.getItem('kestrun.prefs.login_type') === null);
+  await app.page.getByText('Unauthenticated.').waitFor();
   const card = await signInScreen(app.page);
   await expect(app.page.getByTestId('loginCard').count()).resolves.toBe(1);
-  await expect(card.locator('input').first().inputValue()).resolves.toBe('');
+  // The same screen: a new one would ask for the dialling code again.
+  await expect(card.locator('input').first().inputValue()).resolves.toBe(
+    demoAccount('manager').phone,
+  );
+  expect(app.server.requests.count('phone-code')).toBe(1);
   expect(await storedPreferences()).toEqual([null, null, null]);
   expect(await storedAccessToken(app.page)).toBeNull();
   await expect(app.page.getByTestId('verificationCodeAlert').count()).resolves.toBe(0);
   expect(app.problems.filter((problem) => !problem.includes('phone/check'))).toEqual([]);
+});
+
+test('a server that refuses the inner token: the sign-in screen says so and asks nothing more', async () => {
+  app = await openApp('/', { server: { innerToken: 'a-rotated-inner-token' } });
+  const { page, server } = app;
+  await page.getByTestId('loginCard').waitFor({ timeout: 20000 });
+  await page.getByText('Invalid inner token').waitFor();
+  // A loop asked about 70 times a second; ten seconds show that nothing asks again.
+  await page.waitForTimeout(10000);
+  expect(server.requests.count('check-version')).toBe(1);
+  expect(server.requests.count('phone-code')).toBe(1);
+  expect(server.requests.all()).toHaveLength(2);
+  const phone = page.getByTestId('loginCard').locator('input').first();
+  await phone.fill(demoAccount('manager').phone);
+  await expect(phone.inputValue()).resolves.toBe(demoAccount('manager').phone);
 });

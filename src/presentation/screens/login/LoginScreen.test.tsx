@@ -271,6 +271,21 @@ describe('LoginScreen form', () => {
     expect(testbed.server.requests.count('manager/phone/check')).toBe(0);
   });
 
+  test('a lasting 401 on the dialling code is asked once and shown; the screen stays for typing', async () => {
+    // What a rotated or mistyped inner token makes of every request.
+    testbed.server.faults.set('phone-code', {
+      status: 401,
+      body: { message: 'Invalid inner token' },
+    });
+    renderLoginScreen();
+    const shown = navigatorKey.getCurrentRoute()?.key;
+    expect(await screen.findByText('Invalid inner token')).toBeTruthy();
+    expect(testbed.server.requests.count('phone-code')).toBe(1);
+    expect(navigatorKey.getCurrentRoute()?.key).toBe(shown);
+    fireEvent.changeText(phoneInput(), DEMO_MANAGER.phone);
+    expect(phoneInput().props.value).toBe(DEMO_MANAGER.phone);
+  });
+
   test.each([
     ['Terms & Conditions', 'https://kestrun.test/legal-documents/terms-and-conditions/en'],
     ['Privacy Policy', 'https://kestrun.test/legal-documents/privacy-and-policy/en'],

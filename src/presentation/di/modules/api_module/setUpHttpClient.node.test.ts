@@ -129,6 +129,16 @@ describe('the 401 hook', () => {
     expect(storedKeys()).toEqual([]);
   });
 
+  test('on a sign-in screen that is the only route, a 401 clears the store and leaves the screen', async () => {
+    // Another one would ask the server at once: with a wrong inner token, for ever.
+    bed.navigator.routes = ['LoginScreen'];
+    await bed.cache.setAccessToken(new AccessToken({ value: 'old' }));
+    const error = await failure(bed.rest.send({ method: 'GET', path: 'probe', result: nothing }));
+    expect(error.response?.status).toBe(401);
+    expect(bed.navigator.resets).toBe(0);
+    expect(await bed.cache.getAccessToken()).toBeUndefined();
+  });
+
   test('a store that cannot be cleared fails the caller with the general kind, and nothing navigates', async () => {
     const storeError = new Error('keychain locked');
     jest.spyOn(bed.cache, 'clearUserInfo').mockRejectedValueOnce(storeError);

@@ -16,6 +16,7 @@ import { logAnswer, logFailure, logRequest } from './trafficLog';
 /** What the 401 hook needs of the root navigator (`navigatorKey` in the app). */
 export interface SignInNavigator {
   isReady(): boolean;
+  getRootState(): { readonly routes: readonly { readonly name: string }[] } | undefined;
   reset(state: { index: number; routes: { name: RouteName }[] }): void;
 }
 
@@ -106,9 +107,15 @@ function multipartContentType(config: InternalAxiosRequestConfig): InternalAxios
   return config;
 }
 
-/** The whole stack becomes one new sign-in screen; the hook does not wait for it. */
+/**
+ * The whole stack becomes one new sign-in screen; the hook does not wait for it. When that is the
+ * stack already, it stays: a new sign-in screen would ask the server again at once, and a lasting
+ * 401 (a wrong inner token) would loop.
+ */
 function resetToSignIn(navigator: SignInNavigator): void {
   if (!navigator.isReady()) return;
+  const routes = navigator.getRootState()?.routes ?? [];
+  if (routes.length === 1 && routes[0]?.name === 'LoginScreen') return;
   navigator.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
 }
 

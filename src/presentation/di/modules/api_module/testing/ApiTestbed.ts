@@ -26,6 +26,10 @@ export class RecordingNavigator implements SignInNavigator {
     return true;
   }
 
+  getRootState() {
+    return { routes: this.routes.map((name) => ({ name })) };
+  }
+
   reset(state: { routes: readonly { name: RouteName }[] }): void {
     this.onReset?.();
     this.resets += 1;
