@@ -1,7 +1,8 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { type DialogOwner, isOnNavigator, onNavigationChange, routeOnShow } from './dialogOwner';
 
 /** Closes the dialog it was handed to, with an optional result. */
 export type CloseDialog<T> = (result?: T) => void;
@@ -11,6 +12,13 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The barrier's colour; dimmed black when not given. */
   barrierColor?: string;
+  /**
+   * The route of the screen the dialog belongs to; the route on show unless given. The dialog
+   * closes with no result when that route leaves the navigator (a reset to the sign-in screen,
+   * say), and a route that has left already opens none. A screen that opens a dialog after
+   * waiting for something names its own route.
+   */
+  owner?: DialogOwner;
 }
 
 interface OpenDialog {
@@ -18,6 +26,7 @@ interface OpenDialog {
   render: (close: CloseDialog<unknown>) => ReactNode;
   close: CloseDialog<unknown>;
   options: DialogOptions;
+  owner: DialogOwner | undefined;
 }
 
 let dialogs: readonly OpenDialog[] = [];
@@ -37,6 +46,8 @@ export function showDialog<T>(
   render: (close: CloseDialog<T>) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
+  const owner = options.owner ?? routeOnShow();
+  if (owner !== undefined && !isOnNavigator(owner)) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     const id = nextId++;
     const close: CloseDialog<unknown> = (result) => {
@@ -46,7 +57,7 @@ export function showDialog<T>(
     };
     publish([
       ...dialogs,
-      { id, render: render as (close: CloseDialog<unknown>) => ReactNode, close, options },
+      { id, render: render as (close: CloseDialog<unknown>) => ReactNode, close, options, owner },
     ]);
   });
 }
@@ -61,9 +72,18 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Closes the dialogs whose screen's route has left the navigator. */
+function closeOrphans(): void {
+  [...dialogs]
+    .reverse()
+    .filter((dialog) => dialog.owner !== undefined && !isOnNavigator(dialog.owner))
+    .forEach((dialog) => dialog.close());
+}
+
 /** Where `showDialog` draws; mount once, above the navigation. */
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
+  useEffect(() => onNavigationChange(closeOrphans), []);
   const texts = useAppLocalizations();
   return (
     <>

@@ -1,5 +1,6 @@
 import { CupertinoAlertDialog } from './CupertinoAlertDialog';
 import { showDialog } from './DialogHost';
+import type { DialogOwner } from './dialogOwner';
 
 interface AlertAction<T> {
   text: string;
@@ -18,6 +19,7 @@ export function showCupertinoAlert<T>(options: {
   content?: string;
   actions: AlertAction<T>[];
   barrierDismissible?: boolean;
+  owner?: DialogOwner;
 }): Promise<T | undefined> {
   return showDialog<T>(
     (close) => (
@@ -32,6 +34,6 @@ export function showCupertinoAlert<T>(options: {
         }))}
       />
     ),
-    { barrierDismissible: options.barrierDismissible ?? false },
+    { barrierDismissible: options.barrierDismissible ?? false, owner: options.owner },
   );
 }

@@ -58,7 +58,9 @@ export function BookingDetailsScreen({ navigation, route }: ScreenProps<'Booking
       });
       if (confirmed !== true) return;
       const result = await bloc.cancelBook(id);
+      // After the request: a screen gone meanwhile (a 401 resets to the sign-in) shows nothing.
       await showCupertinoAlert({
+        owner: route,
         title: texts.done,
         content: result ? texts.bookingCanceled : texts.somethingWentWrong,
         actions: [{ text: texts.ok, value: undefined, isDefault: true }],

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -107,6 +107,33 @@ test.each([
   expect(await screen.findByText('Something went wrong')).toBeTruthy();
   fireEvent.press(screen.getByText('Ok'));
   expect(await screen.findByText('result: false')).toBeTruthy();
+});
+
+describe('the sign-in reset during a cancel', () => {
+  test('a 401 on the cancel leaves the sign-in screen alone, with no alert of the booking over it', async () => {
+    bookingStarting(60);
+    const view = await openDetails();
+    bed.server.faults.set(`bookings/${bookingId}/cancel`, { status: 401 });
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(view.routeNames()).toEqual(['LoginScreen']));
+    await act(async () => undefined);
+    expect(screen.getByText('opened LoginScreen')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByText('Done')).toBeNull();
+  });
+
+  test('the question open when the stack is reset goes with the screen, and nothing is sent', async () => {
+    bookingStarting(60);
+    await openDetails();
+    fireEvent.press(screen.getByText('Cancel'));
+    await screen.findByText('Are you sure you want to cancel this booking?');
+    // As the 401 hook does for a request of another screen.
+    act(() => navigatorKey.reset({ index: 0, routes: [{ name: 'LoginScreen' }] }));
+    expect(screen.queryByText('Are you sure you want to cancel this booking?')).toBeNull();
+    expect(screen.getByText('opened LoginScreen')).toBeTruthy();
+    expect(bed.server.requests.count(`bookings/${bookingId}/cancel`)).toBe(0);
+  });
 });
 
 test.each([

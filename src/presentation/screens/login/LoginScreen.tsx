@@ -42,7 +42,7 @@ import { UserTypeMenu } from './UserTypeMenu';
 const isPhone = (text: string) => Patterns.phone.test(text.trim());
 
 /** The sign-in of a master or a manager by phone number and SMS code. */
-export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
+export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>) {
   const bloc = useBloc(() => new LoginBloc());
   const scaffoldKey = useScaffoldKey();
   useErrorDispatcher(bloc, scaffoldKey);
@@ -51,7 +51,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const [phoneController] = useState(() => new TextEditingController());
   const phoneField = useRef<EditableFieldHandle>(null);
   const sending = useRef(false);
-  const [signIn] = useState(() => createPhoneSignIn(bloc, scaffoldKey, navigation));
+  const [signIn] = useState(() => createPhoneSignIn(bloc, scaffoldKey, navigation, route));
 
   const life = useRef({ started: false, mounts: 0 });
   useMountEffect(() => {
@@ -152,12 +152,13 @@ function createPhoneSignIn(
   bloc: LoginBloc,
   scaffoldKey: ScaffoldKey,
   navigation: Navigation,
+  route: { key: string },
 ): PhoneSignIn {
   let codeDialog: CodeDialog | undefined;
   const signIn: PhoneSignIn = new PhoneSignIn(bloc, sl.get(PhoneAuth), {
     showCodeDialog: () => {
       if (codeDialog !== undefined) return;
-      const dialog = openCodeDialog(signIn.codeController);
+      const dialog = openCodeDialog(signIn.codeController, route);
       codeDialog = dialog;
       void dialog.closed.then((done) => {
         if (codeDialog === dialog) codeDialog = undefined;

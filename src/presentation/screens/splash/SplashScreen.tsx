@@ -110,10 +110,11 @@ export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>)
         texts,
         openUrl: (link) => void openUrl(link, texts),
         closeApp,
+        owner: route,
       });
     };
     void check();
-  }, [bloc, appBloc, navigation, route.key, texts, width, height]);
+  }, [bloc, appBloc, navigation, route, texts, width, height]);
 
   return (
     <BaseScreen

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '@/localization/AppLocalizations';
 import { AppRaisedButton } from '@/presentation/common_widgets/AppRaisedButton';
 import {
   CupertinoAlertDialog,
+  type DialogOwner,
   MaterialAlertDialog,
   showDialog,
 } from '@/presentation/common_widgets/dialogs';
@@ -20,6 +21,8 @@ type Options = {
   /** Runs after the dialog closed by its "Close App" action. */
   closeApp: () => void;
   style?: DialogStyle;
+  /** The start screen's route: the dialog goes with it. */
+  owner?: DialogOwner;
 };
 
 /**
@@ -33,26 +36,30 @@ export async function showVersionMessageDialog({
   openUrl,
   closeApp,
   style = Platform.OS === 'ios' ? 'ios' : 'android',
+  owner,
 }: Options): Promise<void> {
   const storeTitle = style === 'ios' ? texts.goToAppStore : texts.goToPlayMarket;
-  const closed = await showDialog<'close'>((close) => {
-    const title = (
-      <View style={styles.title}>
-        <Text style={styles.message}>{message}</Text>
-        {link !== undefined && (
-          <View style={styles.storeButton}>
-            <AppRaisedButton title={storeTitle} onPressed={() => openUrl(link)} />
-          </View>
-        )}
-      </View>
-    );
-    const actions = [{ text: texts.closeApp, isDefault: true, onPress: () => close('close') }];
-    return style === 'ios' ? (
-      <CupertinoAlertDialog title={title} actions={actions} />
-    ) : (
-      <MaterialAlertDialog title={title} actions={actions} actionColor={theme.colors.primary} />
-    );
-  });
+  const closed = await showDialog<'close'>(
+    (close) => {
+      const title = (
+        <View style={styles.title}>
+          <Text style={styles.message}>{message}</Text>
+          {link !== undefined && (
+            <View style={styles.storeButton}>
+              <AppRaisedButton title={storeTitle} onPressed={() => openUrl(link)} />
+            </View>
+          )}
+        </View>
+      );
+      const actions = [{ text: texts.closeApp, isDefault: true, onPress: () => close('close') }];
+      return style === 'ios' ? (
+        <CupertinoAlertDialog title={title} actions={actions} />
+      ) : (
+        <MaterialAlertDialog title={title} actions={actions} actionColor={theme.colors.primary} />
+      );
+    },
+    { owner },
+  );
   if (closed === 'close') closeApp();
 }
 

@@ -46,6 +46,8 @@ export function renderBookingRoutes({
         {OPENED_FROM_DETAILS.map((name) => (
           <Stack.Screen key={name} name={name} component={OpenedScreen} />
         ))}
+        {/* Where a 401 answer leads. */}
+        <Stack.Screen name="LoginScreen" component={OpenedScreen} />
       </>
     ),
   });
