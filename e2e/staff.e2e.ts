@@ -52,6 +52,38 @@ async function dotsOf(within: Locator): Promise<string> {
     );
 }
 
+/** A point in a detail screen's header, below its top row and above the lowered sheet. */
+const HEADER_Y = 170;
+
+/** Presses the mouse at `fromX` in the header and moves it to `toX`, still pressed. */
+async function pressAndMove(page: Page, fromX: number, toX: number): Promise<void> {
+  await page.mouse.move(fromX, HEADER_Y);
+  await page.mouse.down();
+  await page.mouse.move(toX, HEADER_Y, { steps: 6 });
+}
+
+/** Waits until the element with the test id is scrolled from `min` to `max` points left. */
+async function scrollLeftWithin(page: Page, testId: string, min: number, max: number) {
+  await page.waitForFunction(
+    (wanted) => {
+      const left = document.querySelector(wanted.selector)?.scrollLeft ?? -1;
+      return left >= wanted.min && left <= wanted.max;
+    },
+    { selector: `[data-testid="${testId}"]`, min, max },
+  );
+}
+
+/** The touch-action of what a pointer at (`x`, `y`) meets. */
+async function touchActionAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    (point) => {
+      const element = document.elementFromPoint(point.x, point.y);
+      return element === null ? '' : getComputedStyle(element).touchAction;
+    },
+    { x, y },
+  );
+}
+
 /** Goes back from the top screen through its app bar. */
 const back = (page: Page) => page.getByTestId('appBarBackButton').last().click();
 
@@ -124,12 +156,19 @@ test('a manager browses the masters, a master’s reviews and services, and a se
   await app.audit('service-details');
   await app.screenshot('service-details');
 
-  // The photos full screen, from the carousel's second page.
-  await page.getByTestId('photoPager').evaluate((pager) => (pager.scrollLeft = 390));
-  await page.waitForTimeout(300);
-  // The details frame's sheet lies over the header and takes pointer taps there; the photo's own
-  // click is sent straight to it.
-  await page.getByTestId('servicePhoto-1').dispatchEvent('click');
+  // The carousel under the sheet's empty top: a drag with the mouse follows the pointer and
+  // settles on the next photo.
+  await pressAndMove(page, 300, 200);
+  // Moved by the pointer's way less the few points it takes to tell a drag from a tap.
+  await scrollLeftWithin(page, 'photoPager', 75, 100);
+  await page.mouse.move(80, HEADER_Y, { steps: 6 });
+  await page.mouse.up();
+  await scrollLeftWithin(page, 'photoPager', 389, 391);
+  await expect(dotsOf(page.getByTestId('pageDots'))).resolves.toBe('.*.');
+  await app.screenshot('service-details-second-photo');
+
+  // A click there opens the photos full screen, on the page the carousel shows.
+  await page.mouse.click(195, HEADER_Y);
   const gallery = page.getByTestId('galleryScreen');
   await gallery.getByTestId('galleryBackButton').waitFor();
   await page.waitForTimeout(300);
@@ -138,6 +177,16 @@ test('a manager browses the masters, a master’s reviews and services, and a se
   await app.audit('service-gallery');
   await app.screenshot('service-gallery');
   await page.getByTestId('galleryBackButton').click();
+
+  // The sheet still rises from over the photos, and a finger's vertical drags there are the
+  // browser's to scroll it with.
+  await expect(touchActionAt(page, 195, HEADER_Y)).resolves.toBe('pan-y');
+  await page.mouse.move(195, HEADER_Y);
+  await page.mouse.wheel(0, 400);
+  await page.getByTestId('expandedCover').waitFor();
+  await app.screenshot('service-details-raised');
+  await page.mouse.wheel(0, -400);
+  await page.getByTestId('expandedCover').waitFor({ state: 'detached' });
 
   // A booking of the service starts in the hub.
   await page.getByText('Booking', { exact: true }).click();

@@ -9,6 +9,12 @@ import {
   Text,
   View,
 } from 'react-native';
+import {
+  type ComposedGesture,
+  GestureDetector,
+  GestureHandlerRootView,
+  type GestureType,
+} from 'react-native-gesture-handler';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
@@ -36,6 +42,11 @@ export type ScreenWithScrollingAppbarProps = {
   backgroundUrl?: string;
   /** The header when there is no `backgroundUrl`. */
   photoWidget?: ReactNode;
+  /**
+   * For a `photoWidget` that takes touches: the lowered sheet's empty top lies over the header
+   * and gets them, so it hands them to this gesture. Vertical drags there still move the sheet.
+   */
+  headerGesture?: ComposedGesture | GestureType;
   buttonTitle?: string;
   /** Without it there is no bottom button. */
   onButtonTap?: () => void;
@@ -68,6 +79,7 @@ export function ScreenWithScrollingAppbar({
   appBarTitle,
   backgroundUrl,
   photoWidget,
+  headerGesture,
   buttonTitle,
   onButtonTap,
   bottomTitlePadding = 8,
@@ -119,8 +131,16 @@ export function ScreenWithScrollingAppbar({
   const trimmedUrl = backgroundUrl?.trim();
   const titleStyle = { ...theme.textStyles.headline4, fontSize: TITLE_SIZE };
 
+  const raiseSpace = (
+    <View
+      testID="sheetRaiseSpace"
+      style={{ height: raiseRange }}
+      pointerEvents={headerGesture === undefined ? 'none' : 'auto'}
+    />
+  );
+
   return (
-    <View style={styles.screen}>
+    <GestureHandlerRootView style={styles.screen}>
       <Header
         url={backgroundUrl}
         isSvg={trimmedUrl?.endsWith('svg') === true}
@@ -143,7 +163,14 @@ export function ScreenWithScrollingAppbar({
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
       >
-        <View testID="sheetRaiseSpace" style={{ height: raiseRange }} pointerEvents="none" />
+        {headerGesture === undefined ? (
+          raiseSpace
+        ) : (
+          // On the web the browser keeps vertical drags, which scroll the sheet.
+          <GestureDetector gesture={headerGesture} touchAction="pan-y">
+            {raiseSpace}
+          </GestureDetector>
+        )}
         <View style={expanded && styles.pinnedTitle}>
           {title === undefined ? (
             <View style={styles.noTitle} />
@@ -199,7 +226,7 @@ export function ScreenWithScrollingAppbar({
       {onButtonTap !== undefined && (
         <BottomButtonWithBlure title={buttonTitle ?? ''} onTap={onButtonTap} />
       )}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Master } from '@/data/entity/Master';
 import type { Service } from '@/data/entity/Service';
@@ -134,6 +136,38 @@ describe('the photos', () => {
     });
   });
 
+  // The staff routes' frame is 390 points wide.
+  const PAGE = 390;
+  test.each([
+    ['a slow swipe past half a page turns it', -0.6 * PAGE, 0, 1],
+    ['a slow swipe short of half a page goes back', -0.4 * PAGE, 0, 0],
+    ['a fling turns a page however short', -0.1 * PAGE, -800, 1],
+    ['a fling back from the first page stays on it', 0.2 * PAGE, 800, 0],
+    ['a long swipe stops on the last page', -5 * PAGE, 0, 2],
+  ])(
+    '%s, and a tap then opens the gallery on that page',
+    async (_case, translationX, velocityX, page) => {
+      const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      const { topParams } = await openDetails(haircut());
+      // The sheet's empty top over the photos takes the touches and hands them on.
+      expect(screen.getByTestId('sheetRaiseSpace').props.pointerEvents).toBe('auto');
+      fireGestureHandler(getByGestureTestId('carouselSwipe'), [
+        { translationX: 0 },
+        { translationX: translationX / 2 },
+        { translationX, velocityX },
+      ]);
+      // The pager followed the finger, at most to its ends, then settled on the page.
+      const offsets = scrolls.mock.calls.map(([params]) => params);
+      expect(offsets.at(-2)).toEqual({
+        offset: Math.min(Math.max(-translationX, 0), 2 * PAGE),
+        animated: false,
+      });
+      expect(offsets.at(-1)).toEqual({ offset: page * PAGE, animated: true });
+      fireGestureHandler(getByGestureTestId('carouselTap'));
+      expect(topParams()).toEqual({ gallery: expect.any(Array), startPage: page });
+    },
+  );
+
   test('a single photo shows no dots', async () => {
     await openDetails(haircut({ gallery: [] }));
     expect(screen.getByTestId('servicePhoto-0')).toBeTruthy();
@@ -144,6 +178,7 @@ describe('the photos', () => {
     await openDetails(haircut({ mainImage: 'https://img.test/cut.svg' }));
     expect(screen.getByTestId('svgHeader')).toBeTruthy();
     expect(screen.queryByTestId('servicePhoto-0')).toBeNull();
+    expect(screen.getByTestId('sheetRaiseSpace').props.pointerEvents).toBe('none');
   });
 });
 

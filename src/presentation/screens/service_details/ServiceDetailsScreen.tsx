@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceAddition } from '@/data/entity/ServiceAddition';
@@ -16,7 +16,7 @@ import { theme } from '@/presentation/theme/theme';
 import { AdditionRow } from './AdditionRow';
 import { ServiceChip } from './ServiceChip';
 import { ServiceDetailsBloc } from './ServiceDetailsBloc';
-import { ServiceImage } from './ServiceImage';
+import { ServiceImage, useCarousel } from './ServiceImage';
 
 /**
  * One service: its photos, length and price, an option to choose for each addition, and its
@@ -48,8 +48,11 @@ export function ServiceDetailsScreen({ navigation, route }: ScreenProps<'Service
     }
   };
 
-  const openGallery = (gallery: string[], position: number) =>
-    navigation.push('GalleryScreen', { gallery, startPage: position });
+  const openGallery = useCallback(
+    (gallery: string[], position: number) =>
+      navigation.push('GalleryScreen', { gallery, startPage: position }),
+    [navigation],
+  );
 
   const bodyItems = [
     <Chips key="chips" bloc={bloc} currencySymbol={currencySymbol} />,
@@ -73,13 +76,13 @@ export function ServiceDetailsScreen({ navigation, route }: ScreenProps<'Service
   ];
 
   const isSvg = service.mainImage?.endsWith('svg') === true;
+  const carousel = useCarousel(isSvg ? undefined : service, openGallery);
   const body = (
     <ScreenWithScrollingAppbar
       title={service.title}
       backgroundUrl={isSvg ? service.mainImage : undefined}
-      photoWidget={
-        isSvg ? undefined : <ServiceImage service={service} onOpenGallery={openGallery} />
-      }
+      photoWidget={isSvg ? undefined : <ServiceImage carousel={carousel} />}
+      headerGesture={isSvg ? undefined : carousel.gesture}
       buttonTitle={confirmMode ? texts.confirm : texts.booking}
       onButtonTap={
         confirmMode

@@ -1,4 +1,4 @@
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, type RefObject, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -21,6 +21,10 @@ type Props = {
   dotsBottom: number;
   /** The pager's position when a tap came, in pages (fractional mid-swipe). */
   positionRef?: { current: number };
+  /** For a pager moved by touches it does not get itself. */
+  listRef?: RefObject<FlatList<string> | null>;
+  /** Off while something else moves the pager, so it is not pulled onto a page meanwhile. */
+  snapToPages?: boolean;
 };
 
 /** Photos side by side, one page each, swiped from page to page; it stops at both ends. */
@@ -33,12 +37,15 @@ export function PhotoPager({
   showDots,
   dotsBottom,
   positionRef,
+  listRef,
+  snapToPages = true,
 }: Props) {
   const first = Math.max(0, Math.min(initialPage, links.length - 1));
   const [page, setPage] = useState(first);
   const ownPosition = useRef(first);
   const position = positionRef ?? ownPosition;
-  const list = useRef<FlatList<string>>(null);
+  const ownList = useRef<FlatList<string>>(null);
+  const list = listRef ?? ownList;
   const placed = useRef(false);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -57,7 +64,7 @@ export function PhotoPager({
         focusable
         data={links}
         horizontal
-        pagingEnabled
+        pagingEnabled={snapToPages}
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
