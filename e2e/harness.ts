@@ -21,6 +21,8 @@ export interface AppSession {
   page: Page;
   /** Page errors and failed requests seen so far. */
   problems: string[];
+  /** Every request the page sent to a host other than the app's own, so far. */
+  requestsElsewhere: string[];
   screenshot(name: string): Promise<void>;
   /**
    * Runs axe-core on the page as it shows now, records what it found under `screen`, and fails
@@ -30,22 +32,29 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-let browser: Browser | undefined;
+/** The browsers launched so far, by their extra arguments. */
+const browsers = new Map<string, Promise<Browser>>();
 
-async function launch(): Promise<Browser> {
-  // Playwright passes --no-sandbox itself; the rest keeps Chromium off the closed network.
-  browser ??= await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+function launch(extraArgs: string[] = []): Promise<Browser> {
+  const key = extraArgs.join(' ');
+  let browser = browsers.get(key);
+  if (browser === undefined) {
+    // Playwright passes --no-sandbox itself; the rest keeps Chromium off the closed network.
+    browser = chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...extraArgs,
+      ],
+    });
+    browsers.set(key, browser);
+  }
   return browser;
 }
 
@@ -58,6 +67,8 @@ export interface OpenOptions {
   beforeLoad?: (page: Page, server: FakeServer) => Promise<void>;
   /** Another web build to serve in place of the app's. */
   staticDir?: string;
+  /** More command-line switches for Chromium (a fake camera, say); such a browser is its own. */
+  browserArgs?: string[];
 }
 
 /**
@@ -67,10 +78,18 @@ export interface OpenOptions {
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppSession> {
   const server = await startFakeServer({ ...options.server, staticDir: options.staticDir ?? DIST });
   const context = await (
-    await launch()
+    await launch(options.browserArgs)
   ).newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US', ...options.context });
   const page = await context.newPage();
   const problems: string[] = [];
+  const requestsElsewhere: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    // Pictures made in the page (data: and blob: addresses) go nowhere.
+    if (/^https?:$/.test(url.protocol) && url.origin !== server.url) {
+      requestsElsewhere.push(request.url());
+    }
+  });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('requestfailed', (request) =>
     problems.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
@@ -84,6 +103,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
     server,
     page,
     problems,
+    requestsElsewhere,
     screenshot: async (name) => {
       mkdirSync(SCREENSHOTS, { recursive: true });
       // Lets fades and slides finish, so the picture shows what the user sees once it settles.
@@ -147,6 +167,7 @@ async function audit(page: Page, screen: string): Promise<void> {
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = undefined;
+  const open = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(open.map(async (browser) => (await browser).close()));
 }

@@ -28,4 +28,6 @@ test('the no-connection page covers the app while offline and goes when the conn
   await app.page.context().setOffline(false);
   await app.page.getByText('No Connection!').waitFor({ state: 'hidden' });
   await app.page.getByTestId('splash').waitFor();
+  // The page and its picture come with the app: nothing was asked of another host.
+  expect(app.requestsElsewhere).toEqual([]);
 });

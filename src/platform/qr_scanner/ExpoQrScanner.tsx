@@ -33,7 +33,7 @@ class CameraController implements QrScannerController {
   }
 }
 
-function ExpoScannerView({ onReady, style }: QrScannerViewProps) {
+export function ExpoScannerView({ onReady, onUnavailable, style }: QrScannerViewProps) {
   const [controller] = useState(() => new CameraController());
   const [torch, setTorch] = useState(false);
   useEffect(() => {
@@ -54,6 +54,7 @@ function ExpoScannerView({ onReady, style }: QrScannerViewProps) {
       enableTorch={torch}
       barcodeScannerSettings={QR_ONLY}
       onCameraReady={() => setReady(true)}
+      onMountError={() => onUnavailable()}
       onBarcodeScanned={({ data }) => controller.read(data)}
     />
   );

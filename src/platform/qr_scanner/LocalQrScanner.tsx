@@ -10,6 +10,8 @@ export class LocalQrScanner implements QrScanner {
   controller: LocalQrScannerController | undefined;
   /** Whether a view is ready at once; when false, `makeReady()` does it. */
   readyAtOnce = true;
+  /** False: a view finds no camera and says so at once. */
+  hasCamera = true;
   private pendingReady: (() => void) | undefined;
 
   readonly ScannerView = (props: QrScannerViewProps) => (
@@ -17,8 +19,9 @@ export class LocalQrScanner implements QrScanner {
   );
 
   /** Called by the view once it is on show. */
-  viewShown(ready: () => void): void {
-    if (this.readyAtOnce) ready();
+  viewShown(ready: () => void, unavailable: () => void): void {
+    if (!this.hasCamera) unavailable();
+    else if (this.readyAtOnce) ready();
     else this.pendingReady = ready;
   }
 
@@ -32,19 +35,27 @@ export class LocalQrScanner implements QrScanner {
 function LocalScannerView({
   owner,
   onReady,
+  onUnavailable,
   style,
 }: QrScannerViewProps & { owner: LocalQrScanner }) {
   const [controller] = useState(() => new LocalQrScannerController());
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current) return;
-    owner.viewShown(() => {
-      if (reported.current) return;
-      reported.current = true;
-      owner.controller = controller;
-      onReady(controller);
-    });
-  }, [owner, controller, onReady]);
+    owner.viewShown(
+      () => {
+        if (reported.current) return;
+        reported.current = true;
+        owner.controller = controller;
+        onReady(controller);
+      },
+      () => {
+        if (reported.current) return;
+        reported.current = true;
+        onUnavailable();
+      },
+    );
+  }, [owner, controller, onReady, onUnavailable]);
   return <View testID="qrScannerView" style={style} />;
 }
 

@@ -19,6 +19,8 @@ export interface QrScannerController {
 export type QrScannerViewProps = {
   /** Gets the view's controller once the back camera runs. */
   onReady: (controller: QrScannerController) => void;
+  /** Told when there is no camera to show, or no permission to use it. */
+  onUnavailable: () => void;
   style?: StyleProp<ViewStyle>;
 };
 

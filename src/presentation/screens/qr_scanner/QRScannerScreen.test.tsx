@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Permissions } from '@/platform/permissions/types';
 import { closeAllDialogs } from '@/presentation/common_widgets/dialogs';
@@ -17,6 +17,7 @@ const scanner = () => localQrScanner();
 
 beforeEach(() => {
   scanner().readyAtOnce = true;
+  scanner().hasCamera = true;
   scanner().controller = undefined;
 });
 afterEach(() => {
@@ -88,7 +89,28 @@ describe('QRScannerScreen', () => {
     expect(
       await screen.findByText('Please allow the app to access your camera on the settings page.'),
     ).toBeTruthy();
+    // Once the notice is closed, the page says it too, in place of the camera and its frame.
+    fireEvent.press(screen.getByText('Cancel'));
+    const notice = await screen.findByTestId('noCamera');
+    expect(
+      within(notice).getByText('Please allow the app to access your camera on the settings page.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('qrScannerView')).toBeNull();
+    expect(screen.queryByTestId('scannerCutOut')).toBeNull();
+  });
+
+  test('with no camera to show, the page says where to allow it in place of the camera', async () => {
+    scanner().hasCamera = false;
+    const { outcome } = openScanner();
+    const notice = await screen.findByTestId('noCamera');
+    expect(
+      within(notice).getByText('Please allow the app to access your camera on the settings page.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('qrScannerView')).toBeNull();
+    expect(screen.queryByTestId('flashButton')).toBeNull();
+    // The way back stays.
+    fireEvent.press(screen.getByTestId('scannerBackButton'));
+    await waitFor(() => expect(outcome.result).toBeUndefined());
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Subscription } from 'rxjs';
 
@@ -36,14 +36,15 @@ export function QRScannerScreen({ navigation }: ScreenProps<'QRScannerScreen'>) 
   const [closeWithResult] = useState(() => closer);
   const { top, bottom } = useSafeAreaInsets();
   const [scanner] = useState(() => sl.get(QrScanner));
-  const [permitted, setPermitted] = useState(false);
+  // Whether the camera may be shown: unknown while asking, false without a camera or permission.
+  const [camera, setCamera] = useState<boolean>();
   const [controller, setController] = useState<QrScannerController>();
   const subscription = useRef<Subscription | undefined>(undefined);
 
   useMountEffect(() => {
     let current = true;
     void askForCamera(texts).then((granted) => {
-      if (current) setPermitted(granted);
+      if (current) setCamera(granted);
     });
     return () => {
       current = false;
@@ -65,8 +66,20 @@ export function QRScannerScreen({ navigation }: ScreenProps<'QRScannerScreen'>) 
 
   const body = (
     <View style={styles.page}>
-      {permitted ? <scanner.ScannerView onReady={setController} style={styles.fill} /> : null}
-      <ScannerOverlay />
+      {camera === true ? (
+        <scanner.ScannerView
+          onReady={setController}
+          onUnavailable={() => setCamera(false)}
+          style={styles.fill}
+        />
+      ) : null}
+      {camera === false ? (
+        <View testID="noCamera" style={styles.noCamera}>
+          <Text style={styles.noCameraText}>{texts.allowCamera}</Text>
+        </View>
+      ) : (
+        <ScannerOverlay />
+      )}
       <View style={[styles.back, { top: top + 8 }]}>
         <Pressable
           testID="scannerBackButton"
@@ -149,6 +162,8 @@ async function askForCamera(texts: AppLocalizations): Promise<boolean> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: widgetColors.shade },
   fill: StyleSheet.absoluteFill,
+  noCamera: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: 32 },
+  noCameraText: { ...theme.textStyles.subtitle1, textAlign: 'center' },
   back: { position: 'absolute', left: 16 },
   flash: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });
