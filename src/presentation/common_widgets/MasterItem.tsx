@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import IcChevronRight from '../../../assets/svg/ic_chevron_right.svg';
@@ -28,9 +28,14 @@ export type MasterItemProps = {
 
 /**
  * A master's card in a list; in choose and pick modes a tap closes the list with the master,
- * otherwise it opens the master's details.
+ * otherwise it opens the master's details. A list draws its rows again whenever it scrolls or
+ * grows: an unchanged card is not drawn again.
  */
-export function MasterItem({ master, chooseMode = false, pickMode = false }: MasterItemProps) {
+export const MasterItem = memo(function MasterItem({
+  master,
+  chooseMode = false,
+  pickMode = false,
+}: MasterItemProps) {
   const closeWithResult = useCloseWithResult();
   const openDetails = useOpenMasterDetails();
   let onPress: (() => void) | undefined;
@@ -44,7 +49,7 @@ export function MasterItem({ master, chooseMode = false, pickMode = false }: Mas
   return (
     <MasterCard master={master} faded={chooseMode && master.visible !== true} onPress={onPress} />
   );
-}
+});
 
 /**
  * Whether the signed-in employee may see all of the master's entries: a manager always, a master

@@ -46,7 +46,19 @@ export function RatingStars({ rating, count = 5, size = 16 }: RatingStarsProps) 
 
 /** "4.5" (or "4,5"): the rating to one decimal in the app's language. */
 function ratingText(rating: number): string {
-  return new Intl.NumberFormat(getAppLocale(), { maximumFractionDigits: 1 }).format(rating);
+  return ratingFormat(getAppLocale()).format(rating);
+}
+
+// A number format costs far more to build than to use; every card of a list asks for one.
+const ratingFormats = new Map<string, Intl.NumberFormat>();
+
+function ratingFormat(locale: string): Intl.NumberFormat {
+  let format = ratingFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 1 });
+    ratingFormats.set(locale, format);
+  }
+  return format;
 }
 
 const styles = StyleSheet.create({

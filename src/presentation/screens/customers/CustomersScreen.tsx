@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { type ListRenderItemInfo, Pressable, StyleSheet } from 'react-native';
 
 import IcAddCircle from '../../../../assets/svg/ic_add_circle.svg';
@@ -69,12 +69,7 @@ export function CustomersScreen({ navigation, route }: ScreenProps<'CustomersScr
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Customer>) => (
-      <SalonCustomerItem
-        onTap={() => void onCustomerTap(item)}
-        photo={item.avatar}
-        title={item.name}
-        phone={customerPhoneText(item)}
-      />
+      <CustomerCard customer={item} onTap={onCustomerTap} />
     ),
     [onCustomerTap],
   );
@@ -115,4 +110,18 @@ function customerPhoneText(customer: Customer): string {
 
 const styles = StyleSheet.create({
   action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+});
+
+type CustomerCardProps = { customer: Customer; onTap: (customer: Customer) => Promise<void> };
+
+// A list draws its rows again whenever it scrolls or grows: an unchanged card is not drawn again.
+const CustomerCard = memo(function CustomerCard({ customer, onTap }: CustomerCardProps) {
+  return (
+    <SalonCustomerItem
+      onTap={() => void onTap(customer)}
+      photo={customer.avatar}
+      title={customer.name}
+      phone={customerPhoneText(customer)}
+    />
+  );
 });
