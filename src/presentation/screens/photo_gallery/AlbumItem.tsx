@@ -67,7 +67,8 @@ export function AlbumItem({ portfolio, bloc, canEdit }: Props) {
             <Pressable
               key={index}
               testID="stripPhoto"
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
+              accessibilityLabel={texts.view}
               onPress={() =>
                 navigation.dispatch(
                   StackActions.push('FullscreenImagesScreen', { photos, initialIndex: index }),

@@ -3,6 +3,7 @@ import { type FlatList, Pressable } from 'react-native';
 import { type ComposedGesture, Gesture } from 'react-native-gesture-handler';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import type { Service } from '@/data/entity/Service';
 import { AppCachedImage } from '@/presentation/common_widgets/AppCachedImage';
 import { PhotoPager } from '@/presentation/screens/service_gallery/PhotoPager';
@@ -138,6 +139,7 @@ export function useCarousel(
 /** The service's photos across the top of its details, swiped page by page. */
 export function ServiceImage({ carousel }: { carousel: Carousel }) {
   const { gallery, pager, swiping, openGallery } = carousel;
+  const texts = useAppLocalizations();
   const { width, height } = useSafeAreaFrame();
   const pagerHeight = CAROUSEL_SHARE * height;
   return (
@@ -153,7 +155,8 @@ export function ServiceImage({ carousel }: { carousel: Carousel }) {
       renderPage={(link, index) => (
         <Pressable
           testID={`servicePhoto-${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={texts.gallery}
           onPress={openGallery}
         >
           <AppCachedImage url={link} width={width} height={pagerHeight} />

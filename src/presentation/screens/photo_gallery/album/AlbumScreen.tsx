@@ -88,7 +88,8 @@ export function AlbumScreen({ navigation, route }: ScreenProps<'AlbumScreen'>) {
           return (
             <Pressable
               testID="albumPhoto"
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
+              accessibilityLabel={texts.view}
               style={size}
               onPress={() =>
                 navigation.dispatch(
