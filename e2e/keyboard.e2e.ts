@@ -57,6 +57,7 @@ test('a manager signs in, opens a booking and the drawer, and books through the 
 
   // Sign in: the number, Send, then the code in the dialog that takes the focus.
   const card = await signInScreen(page);
+  await expectFocus(card.getByRole('heading', { name: 'LOGIN AS' }));
   // The role menu opens from its button and Escape closes it, back on the button.
   const roleMenu = card.getByTestId('userTypeMenu');
   await tabTo(page, roleMenu);

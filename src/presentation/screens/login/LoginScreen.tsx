@@ -22,6 +22,7 @@ import { useMountEffect } from '@/presentation/bloc/useMountEffect';
 import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
 import { AppRaisedButton } from '@/presentation/common_widgets/AppRaisedButton';
 import { ChooseCountryCodeWidget } from '@/presentation/common_widgets/ChooseCountryCodeWidget';
+import { useTitleFocus } from '@/presentation/common_widgets/useTitleFocus';
 import {
   EditableField,
   type EditableFieldHandle,
@@ -47,6 +48,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>) {
   const scaffoldKey = useScaffoldKey();
   useErrorDispatcher(bloc, scaffoldKey);
   const texts = useAppLocalizations();
+  const titleRef = useTitleFocus();
   const [userType, setUserType] = useState(UserType.manager);
   const [phoneController] = useState(() => new TextEditingController());
   const phoneField = useRef<EditableFieldHandle>(null);
@@ -111,7 +113,10 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>) {
           >
             <LoginLogo />
             <View style={styles.card} testID="loginCard">
-              <Text style={styles.loginAs}>{texts.loginAs.toUpperCase()}</Text>
+              {/* The screen has no bar; the card's first line stands as its title. */}
+              <Text ref={titleRef} style={styles.loginAs} accessibilityRole="header">
+                {texts.loginAs.toUpperCase()}
+              </Text>
               <UserTypeMenu value={userType} onChanged={setUserType} />
               <View style={styles.divider} />
               {staff ? (
