@@ -4,10 +4,14 @@ import { StyleSheet } from 'react-native';
 import { RatingStars } from './RatingStars';
 import { renderWidget } from './testing/renderWidget';
 
-function fills(): number[] {
-  return screen
-    .getAllByTestId('ratingStarFill')
-    .map((fill) => StyleSheet.flatten(fill.props.style).width as number);
+// The filled stars are one clip from the row's start: where the last filled part of a star ends.
+function filledTo(): number {
+  return StyleSheet.flatten(screen.getByTestId('ratingStarFill').props.style).width as number;
+}
+
+/** The clip's width for per-star fills, stars `size` wide and 2 apart. */
+function reach(fills: number[], size: number): number {
+  return fills.reduce((end, fill, index) => (fill > 0 ? index * (size + 2) + fill : end), 0);
 }
 
 describe('RatingStars', () => {
@@ -24,7 +28,7 @@ describe('RatingStars', () => {
   ])('a rating of %d fills the five stars as %j', (rating, expected) => {
     renderWidget(<RatingStars rating={rating} size={20} />);
     expect(screen.getAllByTestId('ratingStar')).toHaveLength(5);
-    fills().forEach((width, index) => expect(width).toBeCloseTo(expected[index] ?? -1, 5));
+    expect(filledTo()).toBeCloseTo(reach(expected, 20), 5);
   });
 });
 

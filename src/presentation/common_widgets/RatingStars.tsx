@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import IcStar from '../../../assets/svg/ic_star.svg';
 import { widgetColors } from './widgetColors';
 import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { getAppLocale } from '@/localization/currentAppLocale';
@@ -19,28 +19,66 @@ export function starFill(rating: number, index: number): number {
   return Math.min(fill, 1);
 }
 
-/** A row of stars filled up to `rating`, the last one in part. */
+const GAP = 2;
+const STAR =
+  'M12 1.1 L14.82 8.72 L22.94 9.05 L16.57 14.08 L18.76 21.9 L12 17.4 L5.24 21.9 L7.43 14.08 L1.06 9.05 L9.18 8.72 Z';
+
+/**
+ * How wide the filled stars reach from the row's start: every star a rating fills whole, and the
+ * filled part of the next one. The gaps between stars are empty, so one clip serves them all.
+ */
+export function filledWidth(rating: number, count: number, size: number): number {
+  let width = 0;
+  for (let index = 0; index < count; index++) {
+    const fill = starFill(rating, index);
+    if (fill > 0) width = index * (size + GAP) + fill * size;
+  }
+  return width;
+}
+
+/**
+ * A row of stars filled up to `rating`, the last one in part: one drawing of the empty stars and
+ * one of the filled stars clipped to the rating, as a list draws many of them.
+ */
 export function RatingStars({ rating, count = 5, size = 16 }: RatingStarsProps) {
-  const box = { width: size, height: size };
   const texts = useAppLocalizations();
+  const row = { width: count * size + (count - 1) * GAP, height: size };
   return (
     <View
-      style={styles.row}
+      style={row}
       accessibilityRole="image"
       accessibilityLabel={`${texts.ratingOfMaster}: ${ratingText(rating)}`}
     >
-      {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={box} testID="ratingStar">
-          <IcStar width={size} height={size} color={widgetColors.lightGrey} />
-          <View
-            testID="ratingStarFill"
-            style={[styles.fill, { width: size * starFill(rating, index), height: size }]}
-          >
-            <IcStar width={size} height={size} color={widgetColors.ratingFilled} />
-          </View>
-        </View>
-      ))}
+      <Stars count={count} size={size} color={widgetColors.lightGrey} starTestID="ratingStar" />
+      <View
+        testID="ratingStarFill"
+        style={[styles.fill, { width: filledWidth(rating, count, size), height: size }]}
+      >
+        <Stars count={count} size={size} color={widgetColors.ratingFilled} />
+      </View>
     </View>
+  );
+}
+
+type StarsProps = { count: number; size: number; color: string; starTestID?: string };
+
+// Each star keeps the drawing's own 24-point box, so it is drawn exactly as the icon was.
+function Stars({ count, size, color, starTestID }: StarsProps) {
+  return (
+    <Svg width={count * size + (count - 1) * GAP} height={size}>
+      {Array.from({ length: count }, (_, index) => (
+        <Svg key={index} x={index * (size + GAP)} width={size} height={size} viewBox="0 0 24 24">
+          <Path
+            testID={starTestID}
+            d={STAR}
+            fill={color}
+            stroke={color}
+            strokeWidth={1}
+            strokeLinejoin="round"
+          />
+        </Svg>
+      ))}
+    </Svg>
   );
 }
 
@@ -62,7 +100,6 @@ function ratingFormat(locale: string): Intl.NumberFormat {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 2 },
   // Clips the filled star to the rating's share of its width.
   fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
 });

@@ -69,10 +69,8 @@ describe('MasterItem', () => {
         <MasterItem master={new Master({ name: 'Ivan', visible: true })} />
       </BlocProvider>,
     );
-    const fills = screen
-      .getAllByTestId('ratingStarFill')
-      .map((fill) => StyleSheet.flatten(fill.props.style).width);
-    expect(fills).toEqual([0, 0, 0, 0, 0]);
+    const fill = StyleSheet.flatten(screen.getByTestId('ratingStarFill').props.style);
+    expect(fill.width).toBe(0);
   });
 
   test.each([

@@ -93,10 +93,8 @@ describe('MasterDetailsScreen', () => {
 
   test('a master without a rating shows five empty stars', async () => {
     await openDetails(new Master({ id: 3, name: 'Ivan' }), false, { masterFeedback: true });
-    const fills = screen
-      .getAllByTestId('ratingStarFill')
-      .map((fill) => StyleSheet.flatten(fill.props.style).width);
-    expect(fills).toEqual([0, 0, 0, 0, 0]);
+    const fill = StyleSheet.flatten(screen.getByTestId('ratingStarFill').props.style);
+    expect(fill.width).toBe(0);
   });
 
   test.each([

@@ -58,10 +58,9 @@ describe('CommentItem', () => {
     expect(screen.getByText('Anna Shevchenko')).toBeTruthy();
     expect(screen.getByText('04.03.2021')).toBeTruthy();
     expect(screen.getByText('Lovely cut')).toBeTruthy();
-    const fills = screen
-      .getAllByTestId('ratingStarFill')
-      .map((fill) => StyleSheet.flatten(fill.props.style).width);
-    expect(fills).toEqual([14, 14, 14, 14, 7]);
+    // Four whole stars of 14 with their gaps of 2, and half the fifth.
+    const fill = StyleSheet.flatten(screen.getByTestId('ratingStarFill').props.style);
+    expect(fill.width).toBe(4 * 16 + 7);
   });
 
   test('a review without a customer shows the fallback photo and no name', () => {
