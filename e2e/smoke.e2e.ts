@@ -23,6 +23,8 @@ test('the no-connection page covers the app while offline and goes when the conn
   await app.page.getByTestId('splash').waitFor();
   await app.page.context().setOffline(true);
   await app.page.getByText('No Connection!').waitFor();
+  // Its title takes the focus, so the change is announced.
+  await app.page.waitForFunction(() => document.activeElement?.textContent === 'No Connection!');
   await app.audit('no-connection');
   await app.screenshot('no-connection');
   await app.page.context().setOffline(false);

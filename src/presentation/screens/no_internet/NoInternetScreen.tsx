@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { useTitleFocus } from '@/presentation/common_widgets/useTitleFocus';
 import { appFlags } from '@/presentation/globals/appFlags';
 import { navigatorKey } from '@/presentation/globals/navigatorKey';
 import type { ScreenProps } from '@/presentation/navigation';
@@ -19,6 +20,7 @@ const HINT_GREY = 'rgba(0, 0, 0, 0.54)';
 /** The page over the whole app while the device is offline; it leaves only when Wi-Fi or mobile data returns. */
 export function NoInternetScreen({ navigation, route }: ScreenProps<'NoInternetScreen'>) {
   const texts = useAppLocalizations();
+  const titleRef = useTitleFocus();
   const [connectivity] = useState(ConnectivityService.obtain);
   useWillPop(true, stayOnWillPop);
 
@@ -44,7 +46,9 @@ export function NoInternetScreen({ navigation, route }: ScreenProps<'NoInternetS
   return (
     <SafeAreaView style={styles.page} testID="no-internet">
       <View style={styles.block}>
-        <Text style={styles.title}>{texts.noConnection}</Text>
+        <Text ref={titleRef} style={styles.title} accessibilityRole="header">
+          {texts.noConnection}
+        </Text>
         <Text style={styles.subtitle}>{texts.pleaseCheckYourInternetConnection}</Text>
       </View>
       <Image
