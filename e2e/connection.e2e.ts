@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { chooseFirstSlot, startBooking } from './bookingHub';
 import { closeBrowser, openApp, type AppSession } from './harness';
-import { signInScreen } from './signIn';
+import { dayText, settled, shown } from './screens';
+import { signInAs, signInScreen } from './signIn';
 
 let app: AppSession;
 
@@ -83,3 +85,39 @@ test.each([
     expect(await noConnection(page).count()).toBe(0);
   },
 );
+
+test('lost during Confirm: back waits for the answer, the booking completes under the page, which goes when the connection returns', async () => {
+  app = await openApp();
+  const { page, server } = app;
+  await signInAs(app, 'manager');
+  await page.getByTestId('calendarAppBar').waitFor({ timeout: 20000 });
+  await settled(page);
+  await startBooking(page);
+  // A day ahead that is not the company's day off.
+  const ahead = new Date();
+  ahead.setDate(ahead.getDate() + (dayText(ahead).endsWith('12-31') ? 2 : 1));
+  await shown(page.getByTestId('dateRow')).click();
+  await settled(page);
+  const day = page.getByTestId(`calendar-day-${dayText(ahead)}`);
+  if ((await day.filter({ visible: true }).count()) === 0) {
+    await shown(page.getByTestId('calendar-next-page')).click();
+  }
+  await shown(day).click();
+  await chooseFirstSlot(page);
+
+  // The in-process server answers long after it has counted the request.
+  server.faults.set('booking/store/', { delayMs: 1500 });
+  await shown(page.getByTestId('confirmButton')).click();
+  await requested(app, 'booking/store/', 1);
+  await shown(page.getByTestId('appBarBackButton')).click();
+  await page.context().setOffline(true);
+  await noConnection(page).waitFor();
+  await page.getByText('Booking completed!').waitFor({ state: 'attached' });
+
+  await page.context().setOffline(false);
+  await noConnection(page).waitFor({ state: 'hidden' });
+  await shown(page.getByText('Booking completed!')).waitFor();
+  // The completed screen took the hub's place; the calendar lies under it.
+  expect(await page.getByTestId('confirmButton').count()).toBe(0);
+  expect(server.requests.count('booking/store/')).toBe(1);
+});

@@ -20,6 +20,8 @@ export interface FakeServerOptions {
   innerToken?: string;
   /** A folder served from "/" (the web build); unknown paths fall back to its index.html. */
   staticDir?: string;
+  /** The IANA zone the salons keep their hours in (a browser's far from UTC); the process's own unless given. */
+  timeZone?: string;
   routes?: Route[];
 }
 
@@ -60,7 +62,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const table = new RouteTable(options.routes ?? defaultRoutes);
   const faults = new Map<string, Fault>();
   let recorded: RecordedRequest[] = [];
-  const state: Record<string, unknown> = buildDemoState();
+  const seeded = (): DemoState => ({ ...buildDemoState(), timeZone: options.timeZone });
+  const state: Record<string, unknown> = seeded();
 
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -207,7 +210,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     route: (method, path, handler) => table.add(method, path, handler),
     reset: () => {
       for (const key of Object.keys(state)) delete state[key];
-      Object.assign(state, buildDemoState());
+      Object.assign(state, seeded());
       faults.clear();
       recorded = [];
     },

@@ -9,6 +9,7 @@ import type {
   ServiceRow,
 } from '../seed/DemoState';
 import type { Route } from '../types';
+import { WallClock } from './wallClock';
 import { invalid, notFound } from './failures';
 import { paginate, read, route, matches, type Context } from './http';
 
@@ -57,11 +58,11 @@ function isFree(
   );
 }
 
-function isOpen(salon: SalonRow, start: number, minutes: number): boolean {
-  const at = new Date(start);
-  if (salon.closedWeekdays.includes(at.getDay())) return false;
-  const opens = new Date(at.getFullYear(), at.getMonth(), at.getDate(), salon.opensAt).getTime();
-  const closes = new Date(at.getFullYear(), at.getMonth(), at.getDate(), salon.closesAt).getTime();
+function isOpen(clock: WallClock, salon: SalonRow, start: number, minutes: number): boolean {
+  const at = clock.dateAt(start);
+  if (salon.closedWeekdays.includes(at.weekday)) return false;
+  const opens = clock.instantOf(at.year, at.month, at.day, salon.opensAt * 60);
+  const closes = clock.instantOf(at.year, at.month, at.day, salon.closesAt * 60);
   return start >= opens && start + minutes * 60_000 <= closes;
 }
 
@@ -112,7 +113,7 @@ function bookingFromBody(
         .filter((o) => optionIds.includes(o.id))
         .reduce((sum, o) => sum + o.time, 0);
   const startMs = start.millisecondsSinceEpoch;
-  if (!isOpen(salon, startMs, duration)) {
+  if (!isOpen(new WallClock(db.timeZone), salon, startMs, duration)) {
     invalid({ start: ['The saloon is closed at this time.'] });
   }
   if (!isFree(db, masterId, startMs, duration, excludeBookingId)) {
@@ -223,10 +224,14 @@ function filterAnswer(ctx: Context<'json', 'public'>): unknown {
   let times: string[] = [];
   const salon = salonId === undefined ? undefined : salons[0];
   if (wants('times') && date !== undefined && salon !== undefined) {
-    const day = dayOf(date);
-    const monthDay = `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    // The day the date names in its own zone, laid out on the salons' wall clock.
+    const clock = new WallClock(db.timeZone);
+    const { year, month, day } = date;
+    const monthDay = `${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
     restForCompany = db.company.daysOff.includes(monthDay);
-    restForSalon = salon.closedWeekdays.includes(day.getDay());
+    restForSalon = salon.closedWeekdays.includes(
+      new Date(Date.UTC(year, month - 1, day)).getUTCDay(),
+    );
     if (!restForCompany && !restForSalon) {
       const candidates = masterId === undefined ? masters.map((m) => m.id) : [masterId];
       const now = Date.now();
@@ -235,13 +240,7 @@ function filterAnswer(ctx: Context<'json', 'public'>): unknown {
         minute + duration <= salon.closesAt * 60;
         minute += SLOT_MINUTES
       ) {
-        const start = new Date(
-          day.getFullYear(),
-          day.getMonth(),
-          day.getDate(),
-          0,
-          minute,
-        ).getTime();
+        const start = clock.instantOf(year, month, day, minute);
         if (start <= now) continue;
         if (candidates.some((id) => isFree(db, id, start, duration, excludeBookingId))) {
           // Free times travel as UTC instants.

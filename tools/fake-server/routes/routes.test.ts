@@ -405,6 +405,33 @@ describe('the demo data', () => {
     });
   });
 
+  test.each([
+    ['Pacific/Kiritimati', '2030-06-13T19:00:00.000Z', '2030-06-14T05:30:00.000Z'],
+    ['America/Los_Angeles', '2030-06-14T16:00:00.000Z', '2030-06-15T02:30:00.000Z'],
+  ])(
+    'started with the zone %s, the salons keep their hours there',
+    async (timeZone, first, last) => {
+      const zoned = await startFakeServer({ innerToken: 'routes-test', timeZone });
+      try {
+        const answer = await fetch(`${zoned.apiUrl}booking/filter`, {
+          method: 'POST',
+          headers: { 'Inner-Token': 'routes-test', 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            saloon_id: 1,
+            date: '2030-06-14T00:00:00.000Z',
+            service_duration: 30,
+            entities: ['times'],
+          }),
+        });
+        const { times } = (await answer.json()) as { times: string[] };
+        // Salon 1: from 9:00 to 20:00 on that day's wall clock, every half hour.
+        expect([times[0], times.at(-1), times.length]).toEqual([first, last, 22]);
+      } finally {
+        await zoned.close();
+      }
+    },
+  );
+
   test('an outdated app is told to update', async () => {
     const answer = await call('POST', 'check-version', { json: { app_version: '0.9.1' } });
     expect(answer.body).toMatchObject({ success: false, messages: { link: expect.any(String) } });

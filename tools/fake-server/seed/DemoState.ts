@@ -28,6 +28,8 @@ export type DemoState = {
   coupons: CouponRow[];
   /** Access tokens issued by sign-in. */
   sessions: SessionRow[];
+  /** The IANA zone the salons keep their hours in; the server process's own when absent. */
+  timeZone?: string;
   pushTokens: PushTokenRow[];
   /** Uploaded pictures by file name under "/images/uploads/". */
   uploads: Record<string, { bytes: Buffer; contentType: string }>;
