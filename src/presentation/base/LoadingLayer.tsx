@@ -36,7 +36,7 @@ export function LoadingLayer({ loadingStream, showProgressIndicator, children }:
           onStartShouldSetResponder={absorbTouch}
           onMoveShouldSetResponder={absorbTouch}
           accessibilityRole="progressbar"
-          accessibilityState={{ busy: true }}
+          aria-busy
         >
           {showProgressIndicator ? (
             <ActivityIndicator
