@@ -6,6 +6,7 @@ import { buildDemoState } from '../tools/fake-server/seed/demo';
 import type { DemoState } from '../tools/fake-server/seed/DemoState';
 import { boxOf, expectTitleInHeader } from './boxes';
 import { closeBrowser, openApp, type AppSession } from './harness';
+import { expectFocus, shown } from './screens';
 import { demoAccount, signInAs, type StaffRole } from './signIn';
 
 let app: AppSession;
@@ -171,10 +172,20 @@ test('the manager sees the day, another day, a booking and cancels it', async ()
   await app.audit('booking-details');
   await app.screenshot('booking-details');
 
-  await app.page.getByText('Cancel', { exact: true }).click();
-  await app.page.getByText('Are you sure you want to cancel this booking?').waitFor();
+  // The question takes the focus, and No gives it back to Cancel.
+  const cancel = shown(app.page.getByRole('button', { name: 'Cancel', exact: true }));
+  const question = app.page.getByRole('alert').filter({
+    hasText: 'Are you sure you want to cancel this booking?',
+  });
+  await cancel.click();
+  await expectFocus(question);
+  await app.page.getByText('No', { exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+  await expectFocus(cancel);
+  await cancel.click();
   // The dialog takes its role once it has faded in.
   await app.page.getByRole('dialog').waitFor();
+  await expectFocus(question);
   await app.audit('cancel-booking-dialog');
   await app.page.getByText('Yes', { exact: true }).click();
   await app.page.getByText('Booking was successfully canceled').waitFor();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, type AppSession } from './harness';
-import { dayText, settled, shown } from './screens';
+import { dayText, expectFocus, settled, shown } from './screens';
 import { DEMO_SMS_CODE, demoAccount, signInScreen } from './signIn';
 
 let app: AppSession;
@@ -16,16 +16,6 @@ afterAll(async () => {
 /** Whether the focus is on `locator`'s element or inside it. */
 function holdsFocus(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => element.contains(document.activeElement));
-}
-
-/** Waits until the focus is on `locator`'s element or inside it. */
-async function expectFocus(locator: Locator): Promise<void> {
-  const handle = await locator.elementHandle();
-  await app.page.waitForFunction(
-    (element) => element !== null && element.contains(document.activeElement),
-    handle,
-    { timeout: 10000 },
-  );
 }
 
 const TAB_LIMIT = 80;
@@ -113,7 +103,11 @@ test('a manager signs in, opens a booking and the drawer, and books through the 
   const filter = page.getByTestId('calendarFilter');
   await tabTo(page, filter);
   await page.keyboard.press('Enter');
-  await page.getByRole('dialog').waitFor();
+  // The dialog's box takes the focus, not the barrier behind it; Tab goes on to its first choice.
+  const filterBox = page.getByRole('dialog').getByRole('alert');
+  await expectFocus(filterBox);
+  await page.keyboard.press('Tab');
+  expect(await holdsFocus(filterBox.getByRole('radio', { name: 'Masters' }))).toBe(true);
   await app.audit('calendar-filter-dialog');
   await page.keyboard.press('Escape');
   await page.getByRole('dialog').waitFor({ state: 'detached' });

@@ -20,3 +20,15 @@ export async function settled(page: Page): Promise<void> {
     { timeout: 10000 },
   );
 }
+
+/** Waits until the focus is on `locator`'s element or inside it. */
+export async function expectFocus(locator: Locator): Promise<void> {
+  const handle = await locator.elementHandle();
+  await locator
+    .page()
+    .waitForFunction(
+      (element) => element !== null && element.contains(document.activeElement),
+      handle,
+      { timeout: 10000 },
+    );
+}

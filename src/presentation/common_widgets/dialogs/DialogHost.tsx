@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
+import { moveFocus } from '@/presentation/utils/moveFocus';
 import { type DialogOwner, isOnNavigator, onNavigationChange, routeOnShow } from './dialogOwner';
 
 /** Closes the dialog it was handed to, with an optional result. */
@@ -84,35 +85,53 @@ function closeOrphans(): void {
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
   useEffect(() => onNavigationChange(closeOrphans), []);
-  const texts = useAppLocalizations();
   return (
     <>
-      {open.map((dialog) => {
-        const dismissible = dialog.options.barrierDismissible ?? true;
-        const dismiss = () => {
-          if (dismissible) dialog.close();
-        };
-        return (
-          <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={dismiss}>
-            <View style={styles.fill}>
-              <Pressable
-                testID="dialog-barrier"
-                accessibilityRole="button"
-                accessibilityLabel={texts.close}
-                // Escape closes the dialog; a Tab stop on the whole backdrop would only be in the way.
-                tabIndex={-1}
-                style={[
-                  StyleSheet.absoluteFill,
-                  { backgroundColor: dialog.options.barrierColor ?? BARRIER },
-                ]}
-                onPress={dismiss}
-              />
-              {dialog.render(dialog.close)}
-            </View>
-          </Modal>
-        );
-      })}
+      {open.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
     </>
+  );
+}
+
+/** One open dialog over its barrier. */
+function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+  const texts = useAppLocalizations();
+  const frame = useRef<View>(null);
+  const barrier = useRef<View>(null);
+  const dismissible = dialog.options.barrierDismissible ?? true;
+  const dismiss = () => {
+    if (dismissible) dialog.close();
+  };
+  // Once the dialog has faded in, the browser's modal would focus its first focusable element,
+  // the barrier; the dialog's box takes the focus first, unless a field in it already has it.
+  // Closing, the modal gives the focus back to what had it before.
+  const focusBox = () => {
+    if (Platform.OS !== 'web') return;
+    const frameNode = frame.current as unknown as HTMLElement | null;
+    const barrierNode = barrier.current as unknown as HTMLElement | null;
+    const box = Array.from(frameNode?.children ?? []).find((child) => child !== barrierNode);
+    if (box !== undefined && !box.contains(document.activeElement)) moveFocus(box);
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} onShow={focusBox}>
+      <View ref={frame} style={styles.fill}>
+        <Pressable
+          ref={barrier}
+          testID="dialog-barrier"
+          accessibilityRole="button"
+          accessibilityLabel={texts.close}
+          // Escape closes the dialog; a Tab stop on the whole backdrop would only be in the way.
+          tabIndex={-1}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: dialog.options.barrierColor ?? BARRIER },
+          ]}
+          onPress={dismiss}
+        />
+        {dialog.render(dialog.close)}
+      </View>
+    </Modal>
   );
 }
 
