@@ -81,7 +81,12 @@ test('a master opens the gallery and an album, orders the albums, creates one, r
   expect(difference(first, second)).toBeGreaterThan(20);
   await thumbnails.nth(1).click();
   await page.getByTestId('fullSizePhoto').locator('visible=true').first().waitFor();
-  expect(difference(await drawnSmall(await inView(page, 'fullSizePhoto')), second)).toBeLessThan(8);
+  // The pager turns to the tapped photo once it is laid out: wait for it to be the one in view.
+  const shownFromSecond = await settled(
+    async () => difference(await drawnSmall(await inView(page, 'fullSizePhoto')), second),
+    (shown) => shown < 8,
+  );
+  expect(shownFromSecond).toBeLessThan(8);
   await app.audit('portfolio-photo');
   await app.screenshot('portfolio-photo');
   await page.getByTestId('fullscreenBackButton').click();
@@ -180,6 +185,20 @@ async function drawnSmall(within: Locator): Promise<number[]> {
 /** The mean difference of two drawings, from 0 (the same) to 255. */
 function difference(a: number[], b: number[]): number {
   return a.reduce((sum, value, index) => sum + Math.abs(value - (b[index] ?? 0)), 0) / a.length;
+}
+
+/** Reads `read` until `done` holds of it or the time is up, and gives the last reading. */
+async function settled<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = 10000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Waits for a condition on the fake server's state. */
