@@ -66,6 +66,10 @@ test('the manager opens the drawer, works in another salon and renames himself',
   await app.page.getByText('User information was successfully updated').waitFor();
   await app.page.getByText('Maksym', { exact: true }).first().waitFor();
   expect(state().managers.find((m) => m.id === manager.id)?.name).toBe('Maksym');
+  // The photo, drawn with his initials, is the button that changes it.
+  await expect(
+    app.page.getByRole('button', { name: 'Choose photo', exact: true }).getAttribute('data-testid'),
+  ).resolves.toBe('userAvatar');
   await app.audit('profile-manager');
   await app.screenshot('profile-manager');
   expect(app.problems).toEqual([]);

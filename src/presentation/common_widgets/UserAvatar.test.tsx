@@ -117,11 +117,14 @@ describe('UserAvatar look', () => {
     ['an empty', 'avatarPlaceholder', ''],
     ['an SVG', 'avatarSvg', 'https://img.test/face.svg'],
     ['a bitmap', 'appCachedImage', 'https://img.test/face.jpg'],
-  ])('%s photoUrl shows %s', async (_name, shown, photoUrl) => {
+  ])('%s photoUrl shows %s, in a button named for what it does', async (_name, shown, photoUrl) => {
     jest.spyOn(global, 'fetch').mockResolvedValue(new Response('<svg viewBox="0 0 1 1"/>'));
     render(<UserAvatar photoUrl={photoUrl} />, { wrapper: WidgetFrame });
     await settle();
     expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Choose photo' })).toBe(
+      screen.getByTestId('userAvatar'),
+    );
   });
 });
 

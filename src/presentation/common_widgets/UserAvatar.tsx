@@ -123,15 +123,20 @@ export function UserAvatar({ photoUrl, onImagePicked }: UserAvatarProps) {
     );
   }
 
+  // The button lies over the picture rather than around it: the picture (drawn initials, say)
+  // would be text inside a button named otherwise.
   return (
-    <Pressable
-      testID="userAvatar"
-      accessibilityRole="imagebutton"
-      onPress={() => void showPickImageAlert()}
-      style={[styles.avatar, circle(outer)]}
-    >
+    <View style={[styles.avatar, circle(outer)]}>
       {content}
-    </Pressable>
+      <Pressable
+        testID="userAvatar"
+        // The browser has no image button role; without a role the name would not count there.
+        accessibilityRole="button"
+        accessibilityLabel={texts.choosePhoto}
+        onPress={() => void showPickImageAlert()}
+        style={[styles.cover, circle(outer)]}
+      />
+    </View>
   );
 }
 
@@ -172,4 +177,5 @@ const styles = StyleSheet.create({
     borderColor: widgetColors.lightGrey,
   },
   clip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  cover: { position: 'absolute', top: 0, left: 0 },
 });
