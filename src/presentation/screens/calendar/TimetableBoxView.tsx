@@ -42,6 +42,26 @@ export const TimetableBoxView = memo(function TimetableBoxView({
   const range = booking.date === undefined ? '' : showSinceTillTime(booking.date, box.minutes);
   const name = booking.customerFullName ?? '';
   const title = booking.serviceTitle ?? '';
+  const padding = {
+    paddingHorizontal: shape.paddingHorizontal,
+    paddingVertical: shape.paddingVertical,
+  };
+  const scroll = shape.mode === 'large' && linesOverflow(box, PixelRatio.getFontScale());
+  // A browser lays lines that fit straight into the padded row, with no view of their own.
+  const flat = Platform.OS === 'web' && !scroll;
+  const lines = (
+    <>
+      <Text style={styles.line} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={styles.line} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={styles.range} numberOfLines={1}>
+        {range}
+      </Text>
+    </>
+  );
   return (
     <Pressable
       testID={`booking-box-${booking.id ?? ''}`}
@@ -52,6 +72,7 @@ export const TimetableBoxView = memo(function TimetableBoxView({
       }}
       style={[
         styles.box,
+        Platform.OS === 'web' && styles.browserBox,
         {
           top: box.top + BOX_MARGIN,
           height: Math.max(box.height - 2 * BOX_MARGIN, 0),
@@ -62,31 +83,17 @@ export const TimetableBoxView = memo(function TimetableBoxView({
         },
       ]}
     >
-      <Sideways
-        boxWidth={innerWidth}
-        padding={{
-          paddingHorizontal: shape.paddingHorizontal,
-          paddingVertical: shape.paddingVertical,
-        }}
-      >
-        {shape.mode === 'large' ? (
-          <Lines scroll={linesOverflow(box, PixelRatio.getFontScale())}>
-            <Text style={styles.line} numberOfLines={1}>
-              {name}
-            </Text>
-            <Text style={styles.line} numberOfLines={1}>
-              {title}
-            </Text>
-            <Text style={styles.range} numberOfLines={1}>
-              {range}
-            </Text>
-          </Lines>
-        ) : (
+      {shape.mode === 'large' ? (
+        <Sideways boxWidth={innerWidth} padding={padding} column={flat}>
+          {flat ? lines : <Lines scroll={scroll}>{lines}</Lines>}
+        </Sideways>
+      ) : (
+        <Sideways boxWidth={innerWidth} padding={padding}>
           <Text style={styles.line} numberOfLines={1}>
             {`${name}, ${title}, ${range}`}
           </Text>
-        )}
-      </Sideways>
+        </Sideways>
+      )}
     </Pressable>
   );
 });
@@ -99,10 +106,10 @@ type Padding = { paddingHorizontal: number; paddingVertical: number };
  * Elsewhere the text gets a scroll view only once its width shows it does not fit; until then it
  * lies unclipped by width in a plain row, as it would in the scroll view at its start.
  */
-function Sideways(props: SidewaysProps) {
+function Sideways({ column, ...props }: SidewaysProps & { column?: boolean }) {
   return Platform.OS === 'web' ? (
     <View style={[styles.frame, styles.browserScroll]}>
-      <View style={[styles.content, props.padding]}>{props.children}</View>
+      <View style={[column === true ? null : styles.content, props.padding]}>{props.children}</View>
     </View>
   ) : (
     <MeasuredSideways {...props} />
@@ -158,6 +165,9 @@ function Lines({ scroll, children }: { scroll: boolean; children: ReactNode }) {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'hidden' },
+  // Nothing in a box reaches out of it: a browser lays out and paints each on its own, and skips
+  // the insides of those out of sight.
+  browserBox: { contain: 'layout paint', contentVisibility: 'auto' } as ViewStyle,
   // A sideways scroll view's frame and its content at their start: the content as wide as its
   // text.
   frame: { flexDirection: 'row', flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
