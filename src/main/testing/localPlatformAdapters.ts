@@ -24,7 +24,7 @@ export function localPlatformAdapters(device: Partial<DeviceInfo> = {}): LocalPl
   const phoneAuth = new LocalPhoneAuth(TEST_SMS_CODE);
   const deviceInfo: DeviceInfo = {
     platform: 'android',
-    osVersion: '14',
+    getOsVersion: async () => '14',
     appVersion: '1.0.0',
     buildNumber: '1',
     getModel: async () => 'Pixel 8',

@@ -32,7 +32,8 @@ describe('native device information', () => {
 
   test('reports the version name and build number apart', async () => {
     const info = load('android');
-    expect(info).toMatchObject({ appVersion: '2.3.0', buildNumber: '57', osVersion: '14' });
+    expect(info).toMatchObject({ appVersion: '2.3.0', buildNumber: '57' });
+    await expect(info.getOsVersion()).resolves.toBe('14');
     await expect(info.getModel()).resolves.toBe('Pixel 8');
   });
 

@@ -9,7 +9,7 @@ const platform = Platform.OS === 'android' ? 'android' : 'ios';
 
 export const deviceInfo: DeviceInfo = {
   platform,
-  osVersion: Device.osVersion ?? String(Platform.Version),
+  getOsVersion: async () => Device.osVersion ?? String(Platform.Version),
   appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
   buildNumber: Application.nativeBuildVersion ?? '',
   getModel: async () => Device.modelName,

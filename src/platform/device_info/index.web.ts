@@ -1,14 +1,16 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { DeviceInfo } from './types';
+
+// expo-device reads the user agent with a parser the start does not need: it loads when asked.
+const loadDevice = () => import('expo-device');
 
 /** In the browser the system and model come from the user agent, the version from the config. */
 export const deviceInfo: DeviceInfo = {
   platform: 'web',
-  osVersion: Device.osVersion ?? '',
+  getOsVersion: async () => (await loadDevice()).osVersion ?? '',
   appVersion: Constants.expoConfig?.version ?? '',
   buildNumber: '',
-  getModel: async () => Device.modelName,
+  getModel: async () => (await loadDevice()).modelName,
   getDeviceIdentifier: async () => null,
 };

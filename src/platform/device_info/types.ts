@@ -6,7 +6,7 @@ export type DevicePlatform = 'ios' | 'android' | 'web';
 export interface DeviceInfo {
   readonly platform: DevicePlatform;
   /** The system's version text as the platform reports it; empty when unknown. */
-  readonly osVersion: string;
+  getOsVersion(): Promise<string>;
   /** The app's version name, without the build number; empty when unknown. */
   readonly appVersion: string;
   /** The app's build number; empty when unknown. */

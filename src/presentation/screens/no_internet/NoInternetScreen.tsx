@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
@@ -51,11 +50,12 @@ export function NoInternetScreen({ navigation, route }: ScreenProps<'NoInternetS
         </Text>
         <Text style={styles.subtitle}>{texts.pleaseCheckYourInternetConnection}</Text>
       </View>
+      {/* React Native's own image: this page is in the first chunk, and a data URI needs no cache. */}
       <Image
         source={NO_CONNECTION_PICTURE}
         accessibilityLabel=""
         style={styles.picture}
-        contentFit="contain"
+        resizeMode="contain"
       />
       <View style={styles.block}>
         {/* The text below says what it waits for. */}

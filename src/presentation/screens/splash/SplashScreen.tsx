@@ -82,11 +82,17 @@ export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>)
           console.log('Unknown platform');
         }
       }
+      let osVersion: string | undefined;
+      try {
+        osVersion = (await device.getOsVersion()) || undefined;
+      } catch {
+        // The browser's user-agent reader did not load (offline, say): the check goes without.
+      }
       const request = new CheckVersionRequest({
         appVersion: device.appVersion || undefined,
         localization: getAppLocale(),
         osType: device.platform,
-        osVersion: device.osVersion || undefined,
+        osVersion,
         phoneModel: phoneModel || undefined,
       });
       let response;
