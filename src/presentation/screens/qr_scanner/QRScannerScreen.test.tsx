@@ -73,12 +73,10 @@ describe('QRScannerScreen', () => {
 
     act(() => scanner().makeReady());
     const button = await screen.findByTestId('flashButton');
-    expect(button.props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('switch', { checked: false })).toBe(button);
     fireEvent.press(button);
     await waitFor(() =>
-      expect(screen.getByTestId('flashButton').props.accessibilityState).toMatchObject({
-        checked: true,
-      }),
+      expect(screen.getByRole('switch', { checked: true })).toBe(screen.getByTestId('flashButton')),
     );
     expect(scanner().controller?.flash).toBe(true);
   });

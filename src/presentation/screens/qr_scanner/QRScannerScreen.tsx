@@ -126,8 +126,9 @@ function FlashButton({ controller }: { controller: QrScannerController }) {
   return (
     <Pressable
       testID="flashButton"
-      accessibilityRole="button"
-      accessibilityState={{ checked: flashOn }}
+      // An on/off switch in the aria form, which the browser gets too.
+      accessibilityRole="switch"
+      aria-checked={flashOn}
       hitSlop={8}
       onPress={() => void toggle()}
     >

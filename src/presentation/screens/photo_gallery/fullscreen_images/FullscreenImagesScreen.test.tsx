@@ -32,7 +32,8 @@ function openViewer(items: (Photo | undefined)[], initialIndex: number) {
 const nativeEvent = (payload: object) => ({ nativeEvent: payload });
 
 const pager = () => screen.UNSAFE_getByProps({ testID: 'photoPager' }).props;
-const ringValue = () => screen.getByTestId('loadProgressRing').props.accessibilityValue?.now;
+// The aria form: the browser drops accessibilityValue.
+const ringValue = () => screen.getByRole('progressbar').props['aria-valuenow'];
 
 describe('FullscreenImagesScreen pages', () => {
   test.each([

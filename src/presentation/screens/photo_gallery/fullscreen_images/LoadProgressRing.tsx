@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { theme } from '@/presentation/theme/theme';
@@ -25,26 +26,27 @@ export function LoadProgressRing({ progress }: Props) {
   const radius = (DIAMETER - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
   const centre = DIAMETER / 2;
+  const circle = { cx: centre, cy: centre, r: radius, strokeWidth: STROKE, fill: 'none' };
   return (
-    <Svg
-      width={DIAMETER}
-      height={DIAMETER}
+    // The value in its aria form, which the browser gets too; a View carries it on phones as well.
+    <View
       testID="loadProgressRing"
+      accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
     >
-      <Circle cx={centre} cy={centre} r={radius} stroke={TRACK} strokeWidth={STROKE} fill="none" />
-      <Circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={color}
-        strokeWidth={STROKE}
-        fill="none"
-        strokeDasharray={`${circumference * value} ${circumference}`}
-        // The arc starts at the top, as a clock's hand does.
-        transform={`rotate(-90 ${centre} ${centre})`}
-      />
-    </Svg>
+      <Svg width={DIAMETER} height={DIAMETER}>
+        <Circle {...circle} stroke={TRACK} />
+        <Circle
+          {...circle}
+          stroke={color}
+          strokeDasharray={`${circumference * value} ${circumference}`}
+          // The arc starts at the top, as a clock's hand does.
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      </Svg>
+    </View>
   );
 }
