@@ -221,9 +221,15 @@ describe('EditAlbumScreen photos', () => {
   test('a photo dropped on another changes places with it; every item is sent', async () => {
     await openEditor();
     tests.bed.server.faults.set(ORDER, { status: 200, body: true });
+    // The reload after the order is held: its list (the server keeps no order here) would replace
+    // the swap before it is read.
+    const list = tests.bed.hold('GET', 'masters/:id/portfolio');
     await dropTile(0, 2 * SIDE, 0);
     expect(tileIds()).toEqual([803, 802, 801, 804]);
     await act(async () => until(() => reloads() === 1, 'the reload'));
+    const shown = tests.sharedList();
+    list.release();
+    await act(async () => until(() => tests.sharedList() !== shown, 'the reloaded list'));
     expect(tests.bed.bodies(ORDER)).toEqual([
       {
         data: [
