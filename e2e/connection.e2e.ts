@@ -31,6 +31,21 @@ async function requested(app: AppSession, path: string, count: number): Promise<
   while (app.server.requests.count(path) < count) await app.page.waitForTimeout(50);
 }
 
+/**
+ * Stops the page's clock a moment from now. The clock runs on while the command travels, so a
+ * moment that has passed by its arrival is tried again a little later.
+ */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let margin = 50; ; margin *= 2) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + margin);
+      return;
+    } catch (error) {
+      if (margin > 1000 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 test('started offline: the no-connection page with its picture, then a start screen that checks once online', async () => {
   app = await openApp('/', {
     beforeLoad: async (page) => {
@@ -69,7 +84,7 @@ test.each([
     await page.getByTestId('splash').waitFor({ timeout: 20000 });
     await requested(app, 'check-version', 1);
     // From here the page's timers wait for the test: the 2 s wait runs only when told.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await pauseSoon(page);
     const answered = () => page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     if (when === 'after the answer') await answered();
     await page.context().setOffline(true);

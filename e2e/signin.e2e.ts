@@ -67,6 +67,9 @@ test('a 401 on the phone check empties the store and keeps the one sign-in scree
     sessionStorage.setItem('kestrun.prefs.login_type', 'manager');
     sessionStorage.setItem('kestrun.prefs.user_id', '21');
   });
+  // The first load's own requests (the version check's lazily loaded code among them) end before
+  // the reload, which would otherwise cut them off.
+  await app.page.waitForLoadState('networkidle');
   await app.page.reload();
   app.server.faults.set('manager/phone/check', {
     status: 401,
