@@ -19,6 +19,7 @@ import {
 import { AppBloc } from '@/presentation/bloc/AppBloc';
 import { MyApp } from './MyApp';
 import { startAppTestbed, type AppTestbed } from './testing/startAppTestbed';
+import { preloadScreens } from './testing/preloadScreens';
 
 let mockDeviceLocales: Partial<Locale>[] = [];
 jest.mock('expo-localization', () => ({
@@ -27,6 +28,7 @@ jest.mock('expo-localization', () => ({
 }));
 
 let testbed: AppTestbed;
+preloadScreens();
 const inject = jest.spyOn(Injector.instance, 'inject');
 
 beforeAll(async () => {

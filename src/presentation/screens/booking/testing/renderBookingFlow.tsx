@@ -4,6 +4,7 @@ import { OptionalProducts } from '@/data/entity/OptionalProducts';
 import { Stack } from '@/main/routes/Stack';
 import { staffRoutes } from '@/main/routes/staffRoutes';
 import { hostScreen, renderAppFrame } from '@/main/testing/renderAppFrame';
+import { preloadScreens } from '@/main/testing/preloadScreens';
 import { QRScannerScreen } from '@/presentation/screens/qr_scanner/QRScannerScreen';
 import { type BookingSteps, stackBookingSteps } from '@/presentation/screens/booking/BookingSteps';
 import { BookingSummaryScreen } from '@/presentation/screens/booking/BookingSummaryScreen';
@@ -16,6 +17,8 @@ import { ChooseServiceScreen } from '@/presentation/screens/booking/steps/Choose
 const Home = hostScreen('calendar screen');
 /** Stands in for the no-connection page that the app lays over whatever shows. */
 const NoConnection = () => <Text>no connection</Text>;
+
+preloadScreens();
 
 export interface BookingFlowOptions {
   /** The company's coupon switch, or 'unknown' before the products are known. */

@@ -14,6 +14,7 @@ import { LoginUseCase } from '@/domain/interactor/auth/LoginUseCase';
 import { Stack } from '@/main/routes/Stack';
 import { staffRoutes } from '@/main/routes/staffRoutes';
 import { hostScreen, renderAppFrame } from '@/main/testing/renderAppFrame';
+import { preloadScreens } from '@/main/testing/preloadScreens';
 import { sl } from '@/core/sl';
 
 export interface StaffRoutesOptions {
@@ -25,6 +26,8 @@ export interface StaffRoutesOptions {
 
 /** A home screen that the tests push staff routes from, for a result. */
 const Host = hostScreen('home screen');
+
+preloadScreens();
 
 function StandIn() {
   return <Text>other screen</Text>;

@@ -28,6 +28,7 @@ import type { Portfolio } from '@/data/entity/Portfolio';
 import { portfolioRoutes } from '@/main/routes/portfolioRoutes';
 import { Stack } from '@/main/routes/Stack';
 import { type AppTestbed, startAppTestbed } from '@/main/testing/startAppTestbed';
+import { preloadScreens } from '@/main/testing/preloadScreens';
 import type { ImageFile } from '@/platform/image_crop/types';
 import type { ImageSource } from '@/platform/image_picker/types';
 import { BlocProvider } from '@/presentation/bloc/BlocProvider';
@@ -167,6 +168,7 @@ export interface PortfolioTests {
 export function setUpPortfolioTests(): PortfolioTests {
   let bed: PortfolioTestbed | undefined;
   let appBloc: AppBloc | undefined;
+  preloadScreens();
   beforeAll(async () => {
     // The app's logger writes every request in development builds.
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
