@@ -1,11 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useLocales, type Locale } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider } from '@/localization/AppLocalizationsProvider';
 import { chooseAppLocale } from '@/localization/chooseAppLocale';
+import { useDeviceLocales } from '@/platform/device_locales';
+import type { PreferredLocale } from '@/platform/device_locales/types';
 import { DialogHost } from '@/presentation/common_widgets/dialogs';
 import { navigatorKey } from '@/presentation/globals/navigatorKey';
 import { theme } from '@/presentation/theme/theme';
@@ -41,7 +42,7 @@ let registered = false;
  * Registers the services the first time the device reports a locale; later calls do nothing.
  * Answers whether the services are registered.
  */
-function registerOnFirstLocale(device: Locale | undefined): boolean {
+function registerOnFirstLocale(device: PreferredLocale | undefined): boolean {
   if (!registered && device !== undefined) {
     registered = true;
     injectDependency({ languageCode: device.languageCode ?? '' });
@@ -51,7 +52,7 @@ function registerOnFirstLocale(device: Locale | undefined): boolean {
 
 /** The root of the app: localization, theme, the root navigator and the dialogs over it. */
 export function MyApp() {
-  const [device] = useLocales();
+  const [device] = useDeviceLocales();
   // Before the first screen renders: every screen's bloc looks its services up at creation.
   const ready = registerOnFirstLocale(device);
   const locale = chooseAppLocale(device);
