@@ -113,13 +113,15 @@ export class DateTime {
     ) {
       return undefined;
     }
-    const year = digits(text, 0, 4);
-    const month = digits(text, 5, 2);
-    const day = digits(text, 8, 2);
-    const hour = digits(text, 11, 2);
-    const minute = digits(text, 14, 2);
-    const second = digits(text, 17, 2);
-    if ((year | month | day | hour | minute | second) < 0) return undefined;
+    const century = twoDigits(text, 0);
+    const yearOfCentury = twoDigits(text, 2);
+    const month = twoDigits(text, 5);
+    const day = twoDigits(text, 8);
+    const hour = twoDigits(text, 11);
+    const minute = twoDigits(text, 14);
+    const second = twoDigits(text, 17);
+    if ((century | yearOfCentury | month | day | hour | minute | second) < 0) return undefined;
+    const year = century * 100 + yearOfCentury;
     let i = 19;
     let micros = 0;
     if (i < length && text.charCodeAt(i) === 46) {
@@ -133,13 +135,20 @@ export class DateTime {
       if (count === 0) return undefined;
       for (; count < 6; count++) micros *= 10;
     }
-    let isUtc = false;
-    if (i < length) {
-      const zone = text.charCodeAt(i);
-      if (i !== length - 1 || (zone !== 90 && zone !== 122)) return undefined; // Z or z
-      isUtc = true;
+    if (i === length) {
+      return DateTime.fromFields(false, year, month, day, hour, minute, second, micros, text);
     }
-    return DateTime.fromFields(isUtc, year, month, day, hour, minute, second, micros, text);
+    const zone = text.charCodeAt(i);
+    if (i !== length - 1 || (zone !== 90 && zone !== 122)) return undefined; // Z or z
+    // Four digits keep the year within what a Date holds; this arithmetic costs less than Date.UTC.
+    const milliseconds = (micros / 1000) | 0;
+    return new DateTime(
+      utcDays(year, month, day) * 86_400_000 +
+        (hour * 3600 + minute * 60 + second) * 1000 +
+        milliseconds,
+      micros - milliseconds * 1000,
+      true,
+    );
   }
 
   private static parseAnyForm(text: string): DateTime {
@@ -347,13 +356,29 @@ function sixDigits(year: number): string {
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
 }
 
-/** The decimal number in text[start, start + count), or -1 when a character is not a digit. */
-function digits(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let i = start; i < start + count; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
+/** The two-digit number at text[start], or -1 when either character is not a digit. */
+function twoDigits(text: string, start: number): number {
+  const tens = text.charCodeAt(start) - 48;
+  const ones = text.charCodeAt(start + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
+/**
+ * Days from 1970-01-01 to a proleptic Gregorian date of year 0 to 9999, month 0 to 99 and day 0
+ * to 99; a month or day out of range carries over as in Date.UTC. Integer arithmetic on
+ * non-negative numbers only: years count in eras of 400 years from March, shifted by one era.
+ */
+function utcDays(year: number, month: number, day: number): number {
+  const monthsFromDecember = month + 11;
+  const monthCarry = ((monthsFromDecember / 12) | 0) - 1;
+  const monthOfYear = (monthsFromDecember % 12) + 1;
+  // From March: January and February end the year before.
+  const shiftedYear = year + monthCarry + 400 - (monthOfYear <= 2 ? 1 : 0);
+  const era = (shiftedYear / 400) | 0;
+  const yearOfEra = shiftedYear - era * 400;
+  const monthFromMarch = monthOfYear > 2 ? monthOfYear - 3 : monthOfYear + 9;
+  const dayOfYear = (((153 * monthFromMarch + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+  // 719,468 days from 0000-03-01 to 1970-01-01; era - 1 takes the shift back.
+  return (era - 1) * 146_097 + dayOfEra - 719_468;
 }
