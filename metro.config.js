@@ -18,4 +18,16 @@ config.resolver.blockList = [
   new RegExp(`^${blankApp}`),
 ];
 
+// In the browser a module runs when its value is first used, not when the start chunk loads: the
+// start screen is drawn before the code only later screens and services need has run.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const transformOptions = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return transformOptions;
+  return {
+    ...transformOptions,
+    transform: { ...transformOptions.transform, inlineRequires: true },
+  };
+};
+
 module.exports = config;
