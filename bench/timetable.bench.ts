@@ -62,7 +62,9 @@ async function signedIn(): Promise<AppSession> {
 
 // In-page code as text: the runner's TypeScript loader adds name helpers to functions, and those do
 // not exist in the page.
-const ARM_RENDER_CLOCK = `(expected) => {
+// The timetable draws the boxes near the hours on show, all in one go: a day with bookings is
+// drawn once it has any box.
+const ARM_RENDER_CLOCK = `(busy) => {
   window.renderDone = new Promise((resolve) => {
     let started = 0;
     let sawLoading = false;
@@ -74,7 +76,7 @@ const ARM_RENDER_CLOCK = `(expected) => {
       const loading = document.querySelector('[data-testid="loading-overlay"]') !== null;
       if (loading) sawLoading = true;
       const boxes = document.querySelectorAll('[data-testid^="booking-box-"]').length;
-      if (!sawLoading || loading || boxes !== expected) return;
+      if (!sawLoading || loading || (busy ? boxes === 0 : boxes !== 0)) return;
       observer.disconnect();
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
     });
@@ -84,27 +86,27 @@ const ARM_RENDER_CLOCK = `(expected) => {
 
 /**
  * Taps `day` and resolves with the milliseconds from the tap to the frame after the load ended
- * with `boxes` boxes on the timetable.
+ * with its boxes (`busy`) or none on the timetable.
  */
-async function showDay(session: AppSession, day: string, boxes: number): Promise<number> {
+async function showDay(session: AppSession, day: string, busy: boolean): Promise<number> {
   const { page } = session;
-  await page.evaluate(`(${ARM_RENDER_CLOCK})(${boxes})`);
+  await page.evaluate(`(${ARM_RENDER_CLOCK})(${busy})`);
   await page.getByTestId(`calendar-day-${day}`).click();
   return (await page.evaluate('window.renderDone')) as number;
 }
 
 /** Goes back to the day each round starts from, outside the measured time. */
-async function measure(day: string, boxes: number): Promise<number> {
+async function measure(day: string, busy: boolean): Promise<number> {
   const session = await signedIn();
-  await showDay(session, START_DAY, 0);
-  return showDay(session, day, boxes);
+  await showDay(session, START_DAY, false);
+  return showDay(session, day, busy);
 }
 
 const benchmarks: Benchmark[] = [
   {
     name: `timetable: a day of ${BOOKINGS} bookings vs an empty day (web build, Chromium)`,
-    baseline: () => measure(EMPTY_DAY, 0),
-    subject: () => measure(FULL_DAY, BOOKINGS),
+    baseline: () => measure(EMPTY_DAY, false),
+    subject: () => measure(FULL_DAY, true),
     teardown: async () => {
       await app?.close();
       app = undefined;

@@ -5,6 +5,7 @@ import { expectFocusMark } from './fieldFocus';
 import { closeBrowser, openApp, type AppSession } from './harness';
 import { dayText, settled, shown } from './screens';
 import { signInAs } from './signIn';
+import { scrollToBox } from './timetable';
 
 let app: AppSession;
 
@@ -115,7 +116,7 @@ test('a manager books a customer with a service, a master and a start, and sees 
     await shown(page.getByTestId('calendar-next-page')).click();
   }
   await shown(page.getByTestId(`calendar-day-${day}`)).click();
-  await shown(page.getByTestId(`booking-box-${booking.id}`)).waitFor({ timeout: 10000 });
+  await scrollToBox(page, booking.id, booking.start);
 
   // The server holds the cash payment of the new booking: no status to decline.
   await shown(page.getByTestId(`booking-box-${booking.id}`)).click();

@@ -8,6 +8,7 @@ import { boxOf, expectTitleInHeader } from './boxes';
 import { closeBrowser, openApp, type AppSession } from './harness';
 import { expectFocus, shown } from './screens';
 import { demoAccount, signInAs, type StaffRole } from './signIn';
+import { boxIdsOfDay, drawnBoxIds, scrollToBox } from './timetable';
 
 let app: AppSession;
 
@@ -26,40 +27,26 @@ function dayText(date: Date): string {
 
 const state = () => app.server.state as unknown as DemoState;
 
-/** The ids of the live bookings a role sees on a local day: a master his own, a manager salon 1's. */
-function expectedIds(role: StaffRole, day: string): number[] {
-  return state()
-    .bookings.filter(
-      (b) =>
-        !b.cancelled &&
-        b.salonId === 1 &&
-        (role === 'manager' || b.masterId === demoAccount('master').id) &&
-        dayText(new Date(b.start)) === day,
-    )
-    .map((b) => b.id)
-    .sort((a, b) => a - b);
-}
-
-async function shownIds(): Promise<number[]> {
-  const ids = await app.page
-    .getByTestId(/^booking-box-\d+$/)
-    .evaluateAll((boxes) => boxes.map((box) => Number(box.dataset.testid?.split('-').pop())));
-  return ids.sort((a, b) => a - b);
-}
-
-/** Waits until the timetable shows exactly `ids`. */
-async function expectBoxes(ids: number[]): Promise<void> {
-  await app.page.waitForFunction(
-    (wanted) => {
-      const shown = [...document.querySelectorAll('[data-testid^="booking-box-"]')]
-        .map((box) => Number(box.getAttribute('data-testid')?.split('-').pop()))
-        .sort((a, b) => a - b);
-      return JSON.stringify(shown) === JSON.stringify(wanted);
-    },
-    ids,
-    { timeout: 10000 },
+/** The live bookings a role sees on a local day: a master his own, a manager salon 1's. */
+function expectedBookings(role: StaffRole, day: string) {
+  return state().bookings.filter(
+    (b) =>
+      !b.cancelled &&
+      b.salonId === 1 &&
+      (role === 'manager' || b.masterId === demoAccount('master').id) &&
+      dayText(new Date(b.start)) === day,
   );
-  expect(await shownIds()).toEqual(ids);
+}
+
+const shownIds = () => drawnBoxIds(app.page);
+
+/**
+ * Waits until the timetable shows exactly `bookings`: scrolled through the day, it draws the box
+ * of each as its hours come on show, and no other box.
+ */
+async function expectBoxes(bookings: ReturnType<typeof expectedBookings>): Promise<void> {
+  const ids = bookings.map((b) => b.id).sort((a, b) => a - b);
+  expect(await boxIdsOfDay(app.page, bookings)).toEqual(ids);
 }
 
 /** Today's timetable on show: the strip's lower edge, the current-time line and the scroll. */
@@ -128,7 +115,7 @@ test('the manager sees the day, another day, a booking and cancels it', async ()
   const today = dayText(new Date());
 
   await openCalendarAs('manager');
-  await expectBoxes(expectedIds('manager', today));
+  await expectBoxes(expectedBookings('manager', today));
   expect((await shownIds()).length).toBeGreaterThan(0);
   await app.page.getByTestId('now-line').waitFor();
   await expectNowLineBelowStrip();
@@ -140,10 +127,10 @@ test('the manager sees the day, another day, a booking and cancels it', async ()
   monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
   const other = Array.from({ length: 7 }, (_, i) =>
     dayText(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)),
-  ).find((day) => day !== today && expectedIds('manager', day).length > 0);
+  ).find((day) => day !== today && expectedBookings('manager', day).length > 0);
   if (other === undefined) throw new Error('the seed has no other busy day this week');
   await app.page.getByTestId(`calendar-day-${other}`).click();
-  await expectBoxes(expectedIds('manager', other));
+  await expectBoxes(expectedBookings('manager', other));
   expect(app.server.requests.last('booking/calendar-data')?.json()).toMatchObject({
     date: `${other}T12:00:00.000Z`,
   });
@@ -157,9 +144,10 @@ test('the manager sees the day, another day, a booking and cancels it', async ()
       await app.page.getByTestId('calendar-next-page').click();
       await app.page.getByTestId(`calendar-day-${movedDay}`).click();
     }
-    await expectBoxes(expectedIds('manager', movedDay));
+    await expectBoxes(expectedBookings('manager', movedDay));
   }
 
+  await scrollToBox(app.page, moved.id, moved.start);
   await app.page.getByTestId(`booking-box-${moved.id}`).click();
   await app.page.getByText('Customer: ').waitFor();
   await app.page.getByText('Master: ').waitFor();
@@ -192,7 +180,7 @@ test('the manager sees the day, another day, a booking and cancels it', async ()
   await app.page.getByText('Ok', { exact: true }).click();
 
   await app.page.getByTestId('calendarAppBar').waitFor();
-  await expectBoxes(expectedIds('manager', movedDay));
+  await expectBoxes(expectedBookings('manager', movedDay));
   expect(await shownIds()).not.toContain(moved.id);
   expect(moved.cancelled).toBe(true);
   expect(app.problems).toEqual([]);
@@ -213,7 +201,7 @@ test('the master sees his own bookings of today, also after the app starts again
   });
 
   await openCalendarAs('master');
-  await expectBoxes(expectedIds('master', today));
+  await expectBoxes(expectedBookings('master', today));
   const { scrollTop, maxScroll } = await timetableGeometry();
   expect(scrollTop > 0 && scrollTop < maxScroll).toBe(true);
   await expectNowLineBelowStrip();
@@ -233,6 +221,6 @@ test('the master sees his own bookings of today, also after the app starts again
   await app.page.reload();
   await app.page.getByTestId('splash').waitFor();
   await app.page.getByTestId('calendarAppBar').waitFor({ timeout: 20000 });
-  await expectBoxes(expectedIds('master', today));
+  await expectBoxes(expectedBookings('master', today));
   expect(app.problems).toEqual([]);
 });

@@ -3,6 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -19,6 +21,7 @@ import { calendarColors } from './calendarColors';
 import { CalendarDay } from './CalendarDay';
 import { TimetableBoxView } from './TimetableBoxView';
 import {
+  boxesToDraw,
   DAY_HEIGHT,
   HOUR_HEIGHT,
   layoutTimetable,
@@ -43,14 +46,32 @@ const HOUR_LABEL_HEIGHT = 14;
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 /** How far below the top band today's current-time line first stands: a quarter of an hour. */
 export const NOW_LINE_DROP = 15 * POINTS_PER_MINUTE;
+/**
+ * Boxes are drawn for the hours on show and this far above and below them, so a scroll at a
+ * usual speed finds them drawn.
+ */
+const DRAWN_MARGIN = 2 * HOUR_HEIGHT;
+/** How far the timetable scrolls before the boxes drawn are chosen again. */
+const REDRAW_STEP = HOUR_HEIGHT / 2;
 
-/** The day timetable from 00:00 to 24:00, one box per booking, pulled down to reload. */
+/** Where a day opens: today at the current time, a little below the week strip; others at 00:00. */
+function openingOffset(isToday: boolean, now: DateTime): number {
+  return isToday ? Math.max(0, offsetOfTime(now) - NOW_LINE_DROP) : 0;
+}
+
+/**
+ * The day timetable from 00:00 to 24:00, one box per booking, pulled down to reload. Only the
+ * boxes near the hours on show are drawn: a busy day costs no more than its visible part.
+ */
 export function EventsList({ date, events, onRefresh, onBookingDeleted }: EventsListProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const now = useMinuteClock();
   const shownDay = CalendarDay.ofDateTime(date ?? now);
   const isToday = shownDay.equals(CalendarDay.ofDateTime(now));
   const [width, setWidth] = useState(0);
+  const [viewHeight, setViewHeight] = useState(0);
+  // The scroll offset the drawn boxes were chosen around, and the day it belongs to.
+  const [drawnAt, setDrawnAt] = useState<{ day: number; offset: number }>();
   const [refreshing, setRefreshing] = useState(false);
   const scrollView = useRef<ScrollView>(null);
   const scrolledDay = useRef<number | undefined>(undefined);
@@ -60,12 +81,19 @@ export function EventsList({ date, events, onRefresh, onBookingDeleted }: Events
   const scrollToStart = () => {
     if (scrolledDay.current === shownDay.dayNumber) return;
     scrolledDay.current = shownDay.dayNumber;
-    scrollView.current?.scrollTo({
-      y: isToday ? Math.max(0, offsetOfTime(DateTime.now()) - NOW_LINE_DROP) : 0,
-      animated: false,
-    });
+    scrollView.current?.scrollTo({ y: openingOffset(isToday, DateTime.now()), animated: false });
   };
   useEffect(scrollToStart);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Out of sight (under the screen on top) a browser reports no size and the offset as 0.
+    if (nativeEvent.layoutMeasurement.height === 0) return;
+    const offset = nativeEvent.contentOffset.y;
+    const day = shownDay.dayNumber;
+    setDrawnAt((last) =>
+      last?.day === day && Math.abs(last.offset - offset) < REDRAW_STEP ? last : { day, offset },
+    );
+  };
 
   const refresh = async () => {
     setRefreshing(true);
@@ -93,6 +121,11 @@ export function EventsList({ date, events, onRefresh, onBookingDeleted }: Events
 
   const boxes = useMemo(() => layoutTimetable(events ?? []), [events]);
   const columnWidth = Math.max(width - HOURS_COLUMN_WIDTH, 0);
+  // Until a scroll says otherwise, a day is where it opened.
+  const offset = drawnAt?.day === shownDay.dayNumber ? drawnAt.offset : openingOffset(isToday, now);
+  const drawnFrom = offset - TIMETABLE_TOP_INSET - DRAWN_MARGIN;
+  const drawnTo = drawnFrom + viewHeight + 2 * DRAWN_MARGIN;
+  const drawn = useMemo(() => boxesToDraw(boxes, drawnFrom, drawnTo), [boxes, drawnFrom, drawnTo]);
 
   return (
     <ScrollView
@@ -100,7 +133,14 @@ export function EventsList({ date, events, onRefresh, onBookingDeleted }: Events
       testID="events-list"
       style={styles.scroll}
       contentContainerStyle={styles.content}
-      onLayout={scrollToStart}
+      onLayout={(event: LayoutChangeEvent) => {
+        // Out of sight the timetable keeps the boxes it drew.
+        const { height } = event.nativeEvent.layout;
+        if (height > 0) setViewHeight(height);
+        scrollToStart();
+      }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -124,7 +164,8 @@ export function EventsList({ date, events, onRefresh, onBookingDeleted }: Events
         ))}
         <View style={[styles.events, { width: columnWidth }]}>
           {columnWidth > 0 &&
-            boxes.map((box, index) => (
+            viewHeight > 0 &&
+            drawn.map((box, index) => (
               <TimetableBoxView
                 key={box.booking.id ?? `index-${index}`}
                 box={box}

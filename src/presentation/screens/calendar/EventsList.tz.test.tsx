@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/presentation/navigation/RootStackPara
 import { popWithResult } from '@/presentation/navigation/pushForResult';
 import type { ScreenProps } from '@/presentation/navigation/ScreenProps';
 import { EventsList, type EventsListProps } from './EventsList';
+import { DAY_HEIGHT, HOUR_HEIGHT, TIMETABLE_TOP_INSET } from './timetableLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,7 +32,11 @@ function DetailsStandIn({ navigation, route }: ScreenProps<'BookingDetailsScreen
   );
 }
 
-function renderList(props: Partial<EventsListProps>) {
+/**
+ * Draws the timetable as a screen `viewHeight` high shows it; by default one taller than the day,
+ * so every box is drawn.
+ */
+function renderList(props: Partial<EventsListProps>, viewHeight = 2 * DAY_HEIGHT) {
   const onBookingDeleted = jest.fn();
   const onRefresh = jest.fn();
   renderWidget(
@@ -46,8 +51,11 @@ function renderList(props: Partial<EventsListProps>) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  // The boxes are laid out once the timetable knows its width.
+  // The boxes are laid out once the timetable knows its width and the height on show.
   act(() => {
+    fireEvent(screen.getByTestId('events-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 352, height: viewHeight } },
+    });
     fireEvent(screen.getByTestId('timetable-day'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 352, height: 2880 } },
     });
@@ -177,6 +185,85 @@ describe('opening a booking', () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(onBookingDeleted).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('a busy day draws the boxes near the hours on show', () => {
+  // A screen of five hours; the boxes of two hours above and below it are drawn as well, the box
+  // before and the one after those, and the day's first and last, for Tab to go on to.
+  const VIEW = 5 * HOUR_HEIGHT;
+  const drawnIds = () =>
+    screen
+      .queryAllByTestId(/^booking-box-/)
+      .map((box) => Number(String(box.props.testID).split('-').pop()));
+  const list = () => screen.getByTestId('events-list');
+  /** Scrolls the timetable so that `hour` is at the top of the screen, below the top band. */
+  const scrollTo = (hour: number, viewHeight = VIEW) =>
+    act(() => {
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: TIMETABLE_TOP_INSET + hour * HOUR_HEIGHT },
+          layoutMeasurement: { width: 352, height: viewHeight },
+        },
+      });
+    });
+  const at = (day: number, hour: number, id: number) =>
+    line({ id, date: DateTime.local(2024, 3, day, hour, 0), serviceTimeLength: 60 });
+  const otherDay = (...hours: number[]) => ({
+    date: DateTime.local(2024, 3, 15),
+    events: hours.map((hour) => at(15, hour, hour)),
+  });
+
+  test('another day opens at 00:00; a box scrolled into view is drawn and opens its booking', async () => {
+    renderList(otherDay(1, 3, 6, 8, 10, 12, 15, 20, 22), VIEW);
+    await screen.findByTestId('booking-box-1');
+    // 00:00 to 05:00 on show, drawn to 07:00 less the top band: to 06:00, then 08:00 after.
+    expect(drawnIds()).toEqual([1, 3, 6, 8, 22]);
+    scrollTo(17);
+    expect(drawnIds()).toEqual([1, 12, 15, 20, 22]);
+    // A small scroll keeps the boxes drawn; a scroll past the margin draws the next ones.
+    scrollTo(16.8);
+    expect(drawnIds()).toEqual([1, 12, 15, 20, 22]);
+    scrollTo(10);
+    expect(drawnIds()).toEqual([1, 6, 8, 10, 12, 15, 20, 22]);
+    scrollTo(17);
+    fireEvent.press(screen.getByTestId('booking-box-20'));
+    expect(await screen.findByText('details 20')).toBeTruthy();
+  });
+
+  test('today opens at the current time with the bookings around it', async () => {
+    // It is 10:00: below the top band the screen opens at 09:45.
+    renderList({ events: [1, 2, 4, 7, 11, 14, 16, 19, 21, 22].map((h) => at(14, h, h)) }, VIEW);
+    await screen.findByTestId('booking-box-11');
+    expect(drawnIds()).toEqual([1, 4, 7, 11, 14, 16, 19, 22]);
+  });
+
+  test('hours without bookings draw the box before them and the one after', async () => {
+    renderList(otherDay(1, 3, 5, 20, 22, 23), VIEW);
+    await screen.findByTestId('booking-box-1');
+    scrollTo(10);
+    expect(drawnIds()).toEqual([1, 5, 20, 23]);
+  });
+
+  test('out of sight under another screen the timetable keeps its boxes', async () => {
+    renderList(otherDay(1, 6, 12, 20), VIEW);
+    await screen.findByTestId('booking-box-1');
+    scrollTo(17);
+    expect(drawnIds()).toEqual([1, 12, 20]);
+    // A browser gives a hidden view no size and reports its offset as 0.
+    act(() => {
+      fireEvent(list(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+      });
+    });
+    scrollTo(-TIMETABLE_TOP_INSET / HOUR_HEIGHT, 0);
+    expect(drawnIds()).toEqual([1, 12, 20]);
+  });
+
+  test('a day with its height unknown draws no box yet', async () => {
+    renderList(otherDay(1), 0);
+    await screen.findByText('00:00');
+    expect(drawnIds()).toEqual([]);
   });
 });
 

@@ -162,3 +162,31 @@ export function layoutTimetable(bookings: readonly BookingItemLite[]): Timetable
   closeGroup();
   return placed;
 }
+
+/**
+ * The boxes to draw for the span from `from` to `to` (from the top of 00:00), in the order of
+ * `boxes`: those that reach into it, the box before them and the one after them, and the day's
+ * first and last box. Tab, whose focus scrolls a box into view, so goes from box to box through
+ * the whole day as if all were drawn, and enters it at either end.
+ */
+export function boxesToDraw(
+  boxes: readonly TimetableBox[],
+  from: number,
+  to: number,
+): TimetableBox[] {
+  const reaching = boxes.flatMap((box, index) =>
+    box.top < to && box.top + box.height > from ? [index] : [],
+  );
+  // With none reaching in, the last box above the span and the first below it: boxes are in the
+  // order of their tops.
+  const below = boxes.findIndex((box) => box.top >= to);
+  const next = below === -1 ? boxes.length : below;
+  const start = Math.max((reaching[0] ?? next) - 1, 0);
+  const end = Math.min((reaching[reaching.length - 1] ?? next - 1) + 2, boxes.length);
+  const drawn = boxes.slice(start, end);
+  const dayFirst = boxes[0];
+  const dayLast = boxes[boxes.length - 1];
+  if (start > 0 && dayFirst !== undefined) drawn.unshift(dayFirst);
+  if (end < boxes.length && dayLast !== undefined) drawn.push(dayLast);
+  return drawn;
+}

@@ -2,6 +2,7 @@ import { BookingItemLite } from '@/data/entity/BookingItemLite';
 import { DateTime } from '@/data/json/DateTime';
 import {
   boxColor,
+  boxesToDraw,
   boxShape,
   DAY_HEIGHT,
   DEFAULT_BOX_COLOR,
@@ -172,5 +173,42 @@ describe('overlapping bookings', () => {
       [1, 0, 2],
       [2, 1, 2],
     ]);
+  });
+});
+
+describe('the boxes drawn for a span of the day', () => {
+  // 08:00-09:00, 09:00-12:00, 10:00-10:30 beside it, 13:00-13:10 (drawn 20 high), 14:00-15:00,
+  // 23:30-24:00.
+  const boxes = layoutTimetable([
+    booking(1, '08:00', 60),
+    booking(2, '09:00', 180),
+    booking(3, '10:00', 30),
+    booking(4, '13:00', 10),
+    booking(5, '14:00', 60),
+    booking(6, '23:30', 30),
+  ]);
+
+  test.each([
+    // from, to (points below 00:00), the ids drawn
+    ['the whole day', 0, DAY_HEIGHT, [1, 2, 3, 4, 5, 6]],
+    ['a span above 00:00 and below 24:00', -500, DAY_HEIGHT + 500, [1, 2, 3, 4, 5, 6]],
+    // Touching the span is not reaching into it: 1 ends at 09:00, 3 starts at 10:00.
+    ['09:00 to 10:00, the boxes on either side and the last', 1080, 1200, [1, 2, 3, 6]],
+    ['inside a long box', 1250, 1300, [1, 2, 3, 4, 6]],
+    ['a few minutes below a short box, which keeps its drawn height', 1570, 1600, [1, 3, 4, 5, 6]],
+    ['the morning before the first box', 0, 900, [1, 6]],
+    ['past the end of the day', DAY_HEIGHT, DAY_HEIGHT + 500, [1, 6]],
+    ['an afternoon without bookings: the boxes before and after it', 1850, 2700, [1, 5, 6]],
+  ])('%s', (_name, from, to, expected) => {
+    expect(boxesToDraw(boxes, from, to).map((b) => b.booking.id)).toEqual(expected);
+  });
+
+  test('a box keeps its place and column', () => {
+    expect(boxesToDraw(boxes, 1200, 1201)).toEqual([...boxes.slice(0, 4), boxes[5]]);
+  });
+
+  test('a day of one box or none', () => {
+    expect(boxesToDraw([], 0, DAY_HEIGHT)).toEqual([]);
+    expect(boxesToDraw(boxes.slice(0, 1), 1800, 2000)).toEqual(boxes.slice(0, 1));
   });
 });

@@ -25,12 +25,22 @@ const boxIds = () =>
     .sort((a, b) => a - b);
 const idsOf = (rows: { id: number }[]) => rows.map((row) => row.id).sort((a, b) => a - b);
 
-/** Lays the timetable out, which places its boxes. */
+/**
+ * Lays the timetable out, which places its boxes: on a screen taller than the day and scrolled to
+ * its top, so all are drawn.
+ */
 function layOut() {
+  const screenSize = { width: 390, height: 2 * 2880 };
   act(() => {
     // Found also when a screen pushed over the calendar already hides it.
-    fireEvent(screen.getByTestId('timetable-day', { includeHiddenElements: true }), 'layout', {
+    const found = { includeHiddenElements: true };
+    const list = screen.getByTestId('events-list', found);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...screenSize } } });
+    fireEvent(screen.getByTestId('timetable-day', found), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 2880 } },
+    });
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: screenSize },
     });
   });
 }
