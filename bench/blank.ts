@@ -1,5 +1,5 @@
 // The blank baseline app in bench/blank: installed from its own lockfile the first time, built
-// for the web whenever its build is older than its source.
+// for the web whenever its build is older than its source or its settings.
 import { execFileSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,7 +19,9 @@ export function ensureBlankBuilt(): void {
     run('npm', ['ci', '--no-audit', '--no-fund']);
   }
   const built = join(BLANK_DIST, 'index.html');
-  const source = statSync(join(BLANK_DIR, 'index.js')).mtimeMs;
+  const source = Math.max(
+    ...['index.js', 'app.json', '.env'].map((file) => statSync(join(BLANK_DIR, file)).mtimeMs),
+  );
   if (!existsSync(built) || statSync(built).mtimeMs < source) {
     console.log('Building the blank baseline app for the web…');
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
