@@ -75,13 +75,17 @@ export function EventsList({ date, events, onRefresh, onBookingDeleted }: Events
   const [refreshing, setRefreshing] = useState(false);
   const scrollView = useRef<ScrollView>(null);
   const scrolledDay = useRef<number | undefined>(undefined);
+  // Where the last scroll left the timetable.
+  const scrollOffset = useRef(0);
 
   // Once for each day shown: today opens at the current time, other days at 00:00. The line
   // stands a little below the week strip, so the booking in progress shows its text.
   const scrollToStart = () => {
     if (scrolledDay.current === shownDay.dayNumber) return;
     scrolledDay.current = shownDay.dayNumber;
-    scrollView.current?.scrollTo({ y: openingOffset(isToday, DateTime.now()), animated: false });
+    const y = openingOffset(isToday, DateTime.now());
+    // A browser lays the page out at once to scroll it, the new boxes with it: not for nothing.
+    if (y !== scrollOffset.current) scrollView.current?.scrollTo({ y, animated: false });
   };
   useEffect(scrollToStart);
 
@@ -89,6 +93,7 @@ export function EventsList({ date, events, onRefresh, onBookingDeleted }: Events
     // Out of sight (under the screen on top) a browser reports no size and the offset as 0.
     if (nativeEvent.layoutMeasurement.height === 0) return;
     const offset = nativeEvent.contentOffset.y;
+    scrollOffset.current = offset;
     const day = shownDay.dayNumber;
     setDrawnAt((last) =>
       last?.day === day && Math.abs(last.offset - offset) < REDRAW_STEP ? last : { day, offset },

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BookingItemLite } from '@/data/entity/BookingItemLite';
@@ -36,16 +37,32 @@ function DetailsStandIn({ navigation, route }: ScreenProps<'BookingDetailsScreen
  * Draws the timetable as a screen `viewHeight` high shows it; by default one taller than the day,
  * so every box is drawn.
  */
-function renderList(props: Partial<EventsListProps>, viewHeight = 2 * DAY_HEIGHT) {
+/** The timetable of `date`, and a button that turns it to `nextDate`. */
+function DaySwitch({ nextDate, ...props }: EventsListProps & { nextDate?: DateTime }) {
+  const [date, setDate] = useState(props.date);
+  return (
+    <>
+      <EventsList {...props} date={date} />
+      {nextDate !== undefined && (
+        <Pressable onPress={() => setDate(nextDate)}>
+          <Text>next day</Text>
+        </Pressable>
+      )}
+    </>
+  );
+}
+
+function renderList(
+  props: Partial<EventsListProps> & { nextDate?: DateTime },
+  viewHeight = 2 * DAY_HEIGHT,
+) {
   const onBookingDeleted = jest.fn();
   const onRefresh = jest.fn();
   renderWidget(
     <NavigationContainer>
       <Stack.Navigator initialRouteName="CalendarScreen">
         <Stack.Screen name="CalendarScreen">
-          {() => (
-            <EventsList onRefresh={onRefresh} onBookingDeleted={onBookingDeleted} {...props} />
-          )}
+          {() => <DaySwitch onRefresh={onRefresh} onBookingDeleted={onBookingDeleted} {...props} />}
         </Stack.Screen>
         <Stack.Screen name="BookingDetailsScreen" component={DetailsStandIn} />
       </Stack.Navigator>
@@ -151,16 +168,48 @@ test('the current-time line shows on today only; a missing date is today', async
   expect(StyleSheet.flatten(screen.getByTestId('now-line').props.style).top).toBe(1200);
 });
 
-test.each([
-  ['today opens with the current-time line a quarter hour below the top', undefined, 1200 - 30],
-  ['another day opens at 00:00', DateTime.utc(2024, 3, 15, 12), 0],
-])('%s', async (_name, date, y) => {
+describe('where a day opens', () => {
+  const OTHER_DAY = DateTime.utc(2024, 3, 15, 12);
+  const NOW_OFFSET = 1200 - 30;
   // The test renderer's ScrollView already has a mock scrollTo, shared by every test.
-  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-  scrollTo.mockClear();
-  renderList({ date });
-  await screen.findByText('00:00');
-  expect(scrollTo.mock.calls).toEqual([[{ y, animated: false }]]);
+  const scrolls = () => jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear().mock.calls;
+  /** Reports a scroll to `y`, as the platform does after a scroll ends. */
+  const scrolled = (y: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('events-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 352, height: 2 * DAY_HEIGHT },
+        },
+      });
+    });
+
+  test('today opens with the current-time line a quarter hour below the top', async () => {
+    const calls = scrolls();
+    renderList({});
+    await screen.findByText('00:00');
+    expect(calls).toEqual([[{ y: NOW_OFFSET, animated: false }]]);
+  });
+
+  test('another day opens at 00:00, where the timetable already stands', async () => {
+    const calls = scrolls();
+    renderList({ date: OTHER_DAY });
+    await screen.findByText('00:00');
+    expect(calls).toEqual([]);
+  });
+
+  test.each([
+    ['scrolled back to 00:00 from the current time', NOW_OFFSET, [NOW_OFFSET, 0]],
+    ['left at 00:00 by a scroll: not scrolled again', 0, [NOW_OFFSET]],
+  ])('another day after today is %s', async (_name, offset, ys) => {
+    const calls = scrolls();
+    renderList({ nextDate: OTHER_DAY });
+    await screen.findByText('00:00');
+    scrolled(offset);
+    fireEvent.press(screen.getByText('next day'));
+    expect(screen.queryByTestId('now-line')).toBeNull();
+    expect(calls).toEqual(ys.map((y) => [{ y, animated: false }]));
+  });
 });
 
 test('another day has no current-time line', async () => {
