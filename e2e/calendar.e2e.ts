@@ -186,9 +186,11 @@ test('the manager sees the day, another day, a booking and cancels it', async ()
   expect(app.problems).toEqual([]);
 });
 
-test('the master sees his own bookings of today, also after the app starts again', async () => {
-  // In the browser it is ten minutes into the master's first booking of today, whatever the
-  // hour here: the timetable opens with that booking running.
+/**
+ * Opens the app where it is ten minutes into the master's first booking of today, whatever the
+ * hour here: the timetable opens with that booking running. Gives the booking.
+ */
+async function openInFirstBookingOfMaster() {
   const today = dayText(new Date());
   const first = buildDemoState()
     .bookings.filter(
@@ -199,6 +201,12 @@ test('the master sees his own bookings of today, also after the app starts again
   app = await openApp('/', {
     beforeLoad: (page) => page.clock.setFixedTime(new Date(first.start + 10 * 60_000)),
   });
+  return first;
+}
+
+test('the master sees his own bookings of today, also after the app starts again', async () => {
+  const today = dayText(new Date());
+  const first = await openInFirstBookingOfMaster();
 
   await openCalendarAs('master');
   await expectBoxes(expectedBookings('master', today));
@@ -222,5 +230,27 @@ test('the master sees his own bookings of today, also after the app starts again
   await app.page.getByTestId('splash').waitFor();
   await app.page.getByTestId('calendarAppBar').waitFor({ timeout: 20000 });
   await expectBoxes(expectedBookings('master', today));
+  expect(app.problems).toEqual([]);
+});
+
+test('a box whose text does not fit scrolls it sideways, and is itself the button that scrolls', async () => {
+  const first = await openInFirstBookingOfMaster();
+  const customer = state().customers.find((c) => c.id === first.customerId);
+  if (customer === undefined) throw new Error('the booking has no customer');
+  customer.name = 'A customer whose name runs on well past the edge of the box';
+  await openCalendarAs('master');
+  const box = app.page.getByTestId(`booking-box-${first.id}`);
+  await box.getByText(customer.name, { exact: false }).waitFor();
+  expect(
+    await box.evaluate((element) => {
+      const wide = element.scrollWidth > element.clientWidth;
+      element.scrollLeft = 40;
+      return { wide, scrolled: element.scrollLeft > 0 };
+    }),
+  ).toEqual({ wide: true, scrolled: true });
+  // The part that scrolls is one a keyboard reaches.
+  await app.audit('calendar-wide-text');
+  await box.click();
+  await app.page.getByText('Customer: ').waitFor();
   expect(app.problems).toEqual([]);
 });

@@ -47,8 +47,9 @@ export const TimetableBoxView = memo(function TimetableBoxView({
     paddingVertical: shape.paddingVertical,
   };
   const scroll = shape.mode === 'large' && linesOverflow(box, PixelRatio.getFontScale());
+  const web = Platform.OS === 'web';
   // A browser lays lines that fit straight into the padded row, with no view of their own.
-  const flat = Platform.OS === 'web' && !scroll;
+  const flat = web && !scroll;
   const lines = (
     <>
       <Text style={styles.line} numberOfLines={1}>
@@ -62,6 +63,17 @@ export const TimetableBoxView = memo(function TimetableBoxView({
       </Text>
     </>
   );
+  const large = shape.mode === 'large';
+  let text: ReactNode = lines;
+  if (!large) {
+    text = (
+      <Text style={styles.line} numberOfLines={1}>
+        {`${name}, ${title}, ${range}`}
+      </Text>
+    );
+  } else if (!flat) {
+    text = <Lines scroll={scroll}>{lines}</Lines>;
+  }
   return (
     <Pressable
       testID={`booking-box-${booking.id ?? ''}`}
@@ -72,7 +84,7 @@ export const TimetableBoxView = memo(function TimetableBoxView({
       }}
       style={[
         styles.box,
-        Platform.OS === 'web' && styles.browserBox,
+        web ? styles.browserBox : styles.clipped,
         {
           top: box.top + BOX_MARGIN,
           height: Math.max(box.height - 2 * BOX_MARGIN, 0),
@@ -83,17 +95,9 @@ export const TimetableBoxView = memo(function TimetableBoxView({
         },
       ]}
     >
-      {shape.mode === 'large' ? (
-        <Sideways boxWidth={innerWidth} padding={padding} column={flat}>
-          {flat ? lines : <Lines scroll={scroll}>{lines}</Lines>}
-        </Sideways>
-      ) : (
-        <Sideways boxWidth={innerWidth} padding={padding}>
-          <Text style={styles.line} numberOfLines={1}>
-            {`${name}, ${title}, ${range}`}
-          </Text>
-        </Sideways>
-      )}
+      <Sideways boxWidth={innerWidth} padding={padding} column={large && flat}>
+        {text}
+      </Sideways>
     </Pressable>
   );
 });
@@ -101,16 +105,15 @@ export const TimetableBoxView = memo(function TimetableBoxView({
 type Padding = { paddingHorizontal: number; paddingVertical: number };
 
 /**
- * The box's text, scrolled sideways when it is wider than the box. A browser scrolls the row
- * itself, with no scroll view component and no measuring: it scrolls only text that overflows.
- * Elsewhere the text gets a scroll view only once its width shows it does not fit; until then it
- * lies unclipped by width in a plain row, as it would in the scroll view at its start.
+ * The box's text, scrolled sideways when it is wider than the box. In a browser the box itself
+ * scrolls it, with no scroll view component and no measuring: it scrolls only text that
+ * overflows, and the part that scrolls is the button a keyboard reaches. Elsewhere the text gets a
+ * scroll view only once its width shows it does not fit; until then it lies unclipped by width in
+ * a plain row, as it would in the scroll view at its start.
  */
-function Sideways({ column, ...props }: SidewaysProps & { column?: boolean }) {
+function Sideways({ column, ...props }: SidewaysProps & { column: boolean }) {
   return Platform.OS === 'web' ? (
-    <View style={[styles.frame, styles.browserScroll]}>
-      <View style={[column === true ? null : styles.content, props.padding]}>{props.children}</View>
-    </View>
+    <View style={[column ? null : styles.content, props.padding]}>{props.children}</View>
   ) : (
     <MeasuredSideways {...props} />
   );
@@ -164,16 +167,24 @@ function Lines({ scroll, children }: { scroll: boolean; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', overflow: 'hidden' },
-  // Nothing in a box reaches out of it: a browser lays out and paints each on its own, and skips
-  // the insides of those out of sight.
-  browserBox: { contain: 'layout paint', contentVisibility: 'auto' } as ViewStyle,
+  box: { position: 'absolute' },
+  clipped: { overflow: 'hidden' },
+  browserBox: {
+    // Nothing in a box reaches out of it: a browser lays out and paints each on its own, and
+    // skips the insides of those out of sight.
+    contain: 'layout paint',
+    contentVisibility: 'auto',
+    // What a browser's sideways scroll view is made of, without its scroll events: a row as wide
+    // as its text, clipped to the box.
+    flexDirection: 'row',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    scrollbarWidth: 'none',
+  } as ViewStyle,
   // A sideways scroll view's frame and its content at their start: the content as wide as its
   // text.
   frame: { flexDirection: 'row', flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
   content: { flexDirection: 'row' },
-  // What a browser's sideways scroll view is made of, without its scroll events.
-  browserScroll: { overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' } as ViewStyle,
   browserScrollDown: {
     flexGrow: 1,
     flexShrink: 1,
