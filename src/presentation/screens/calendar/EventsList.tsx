@@ -55,7 +55,8 @@ const DRAWN_MARGIN = 2 * HOUR_HEIGHT;
 const REDRAW_STEP = HOUR_HEIGHT / 2;
 
 /** Where a day opens: today at the current time, a little below the week strip; others at 00:00. */
-function openingOffset(isToday: boolean, now: DateTime): number {
+function openingOffset(dayNumber: number, now: DateTime): number {
+  const isToday = CalendarDay.ofDateTime(now).dayNumber === dayNumber;
   return isToday ? Math.max(0, offsetOfTime(now) - NOW_LINE_DROP) : 0;
 }
 
@@ -79,13 +80,17 @@ export function EventsList({ date, events, onRefresh, onBookingDeleted }: Events
   const scrollOffset = useRef(0);
 
   // Once for each day shown: today opens at the current time, other days at 00:00. The line
-  // stands a little below the week strip, so the booking in progress shows its text.
+  // stands a little below the week strip, so the booking in progress shows its text. The boxes
+  // are drawn around that place until a scroll moves on, however long the day stays on show.
+  const day = shownDay.dayNumber;
+  const opening = useMemo(() => openingOffset(day, DateTime.now()), [day]);
   const scrollToStart = () => {
-    if (scrolledDay.current === shownDay.dayNumber) return;
-    scrolledDay.current = shownDay.dayNumber;
-    const y = openingOffset(isToday, DateTime.now());
+    if (scrolledDay.current === day) return;
+    scrolledDay.current = day;
     // A browser lays the page out at once to scroll it, the new boxes with it: not for nothing.
-    if (y !== scrollOffset.current) scrollView.current?.scrollTo({ y, animated: false });
+    if (opening !== scrollOffset.current) {
+      scrollView.current?.scrollTo({ y: opening, animated: false });
+    }
   };
   useEffect(scrollToStart);
 
@@ -94,7 +99,6 @@ export function EventsList({ date, events, onRefresh, onBookingDeleted }: Events
     if (nativeEvent.layoutMeasurement.height === 0) return;
     const offset = nativeEvent.contentOffset.y;
     scrollOffset.current = offset;
-    const day = shownDay.dayNumber;
     setDrawnAt((last) =>
       last?.day === day && Math.abs(last.offset - offset) < REDRAW_STEP ? last : { day, offset },
     );
@@ -127,7 +131,7 @@ export function EventsList({ date, events, onRefresh, onBookingDeleted }: Events
   const boxes = useMemo(() => layoutTimetable(events ?? []), [events]);
   const columnWidth = Math.max(width - HOURS_COLUMN_WIDTH, 0);
   // Until a scroll says otherwise, a day is where it opened.
-  const offset = drawnAt?.day === shownDay.dayNumber ? drawnAt.offset : openingOffset(isToday, now);
+  const offset = drawnAt?.day === day ? drawnAt.offset : opening;
   const drawnFrom = offset - TIMETABLE_TOP_INSET - DRAWN_MARGIN;
   const drawnTo = drawnFrom + viewHeight + 2 * DRAWN_MARGIN;
   const drawn = useMemo(() => boxesToDraw(boxes, drawnFrom, drawnTo), [boxes, drawnFrom, drawnTo]);

@@ -287,6 +287,17 @@ describe('a busy day draws the boxes near the hours on show', () => {
     expect(drawnIds()).toEqual([1, 4, 7, 11, 14, 16, 19, 22]);
   });
 
+  test('today keeps the boxes of the hours it opened at while the clock moves on', async () => {
+    renderList({ events: [1, 3, 7, 11, 16, 19, 21, 23].map((h) => at(14, h, h)) }, VIEW);
+    await screen.findByTestId('booking-box-11');
+    const opened = [1, 3, 7, 11, 16, 19, 23];
+    expect(drawnIds()).toEqual(opened);
+    act(() => {
+      jest.advanceTimersByTime(3 * 60 * 60_000);
+    });
+    expect(drawnIds()).toEqual(opened);
+  });
+
   test('hours without bookings draw the box before them and the one after', async () => {
     renderList(otherDay(1, 3, 5, 20, 22, 23), VIEW);
     await screen.findByTestId('booking-box-1');
