@@ -20,8 +20,20 @@ export function starFill(rating: number, index: number): number {
 }
 
 const GAP = 2;
-const STAR =
-  'M12 1.1 L14.82 8.72 L22.94 9.05 L16.57 14.08 L18.76 21.9 L12 17.4 L5.24 21.9 L7.43 14.08 L1.06 9.05 L9.18 8.72 Z';
+// One star in the icon's 24-point box.
+const STAR: readonly (readonly [number, number])[] = [
+  [12, 1.1],
+  [14.82, 8.72],
+  [22.94, 9.05],
+  [16.57, 14.08],
+  [18.76, 21.9],
+  [12, 17.4],
+  [5.24, 21.9],
+  [7.43, 14.08],
+  [1.06, 9.05],
+  [9.18, 8.72],
+];
+const STAR_BOX = 24;
 
 /**
  * How wide the filled stars reach from the row's start: every star a rating fills whole, and the
@@ -37,7 +49,7 @@ export function filledWidth(rating: number, count: number, size: number): number
 }
 
 /**
- * A row of stars filled up to `rating`, the last one in part: one drawing of the empty stars and
+ * A row of stars filled up to `rating`, the last one in part: one outline of the empty stars and
  * one of the filled stars clipped to the rating, as a list draws many of them.
  */
 export function RatingStars({ rating, count = 5, size = 16 }: RatingStarsProps) {
@@ -49,7 +61,7 @@ export function RatingStars({ rating, count = 5, size = 16 }: RatingStarsProps) 
       accessibilityRole="image"
       accessibilityLabel={`${texts.ratingOfMaster}: ${ratingText(rating)}`}
     >
-      <Stars count={count} size={size} color={widgetColors.lightGrey} starTestID="ratingStar" />
+      <Stars count={count} size={size} color={widgetColors.lightGrey} testID="ratingStars" />
       <View
         testID="ratingStarFill"
         style={[styles.fill, { width: filledWidth(rating, count, size), height: size }]}
@@ -60,27 +72,46 @@ export function RatingStars({ rating, count = 5, size = 16 }: RatingStarsProps) 
   );
 }
 
-type StarsProps = { count: number; size: number; color: string; starTestID?: string };
+type StarsProps = { count: number; size: number; color: string; testID?: string };
 
-// Each star keeps the drawing's own 24-point box, so it is drawn exactly as the icon was.
-function Stars({ count, size, color, starTestID }: StarsProps) {
+// The row is one outline of `count` stars: each star is the icon's drawing scaled from its box to
+// `size` and set in its place, with the icon's line scaled alike, so it draws as the icon did.
+function Stars({ count, size, color, testID }: StarsProps) {
   return (
     <Svg width={count * size + (count - 1) * GAP} height={size}>
-      {Array.from({ length: count }, (_, index) => (
-        <Svg key={index} x={index * (size + GAP)} width={size} height={size} viewBox="0 0 24 24">
-          <Path
-            testID={starTestID}
-            d={STAR}
-            fill={color}
-            stroke={color}
-            strokeWidth={1}
-            strokeLinejoin="round"
-          />
-        </Svg>
-      ))}
+      <Path
+        testID={testID}
+        d={starsPath(count, size)}
+        fill={color}
+        stroke={color}
+        strokeWidth={size / STAR_BOX}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
+
+const starsPaths = new Map<string, string>();
+
+/** The outline of `count` stars `size` wide and `GAP` apart, in the row's own units. */
+function starsPath(count: number, size: number): string {
+  const key = `${count}:${size}`;
+  let path = starsPaths.get(key);
+  if (path === undefined) {
+    const scale = size / STAR_BOX;
+    const stars: string[] = [];
+    for (let index = 0; index < count; index++) {
+      const left = index * (size + GAP);
+      const points = STAR.map(([x, y]) => `${round(left + x * scale)} ${round(y * scale)}`);
+      stars.push(`M${points.join(' L')} Z`);
+    }
+    path = stars.join(' ');
+    starsPaths.set(key, path);
+  }
+  return path;
+}
+
+const round = (value: number) => Math.round(value * 1000) / 1000;
 
 /** "4.5" (or "4,5"): the rating to one decimal in the app's language. */
 function ratingText(rating: number): string {

@@ -55,7 +55,7 @@ describe('MasterItem', () => {
     );
     expect(screen.getByText('Anna Koval')).toBeTruthy();
     expect(screen.queryByText('Rating of master') !== null).toBe(shown);
-    expect(screen.queryAllByTestId('ratingStar')).toHaveLength(shown ? 5 : 0);
+    expect(screen.queryByTestId('ratingStars') !== null).toBe(shown);
   });
 
   test('without a provided app bloc no rating shows', async () => {
