@@ -19,12 +19,15 @@ const cache = {
       new Promise<string>((resolve, reject) => cache.pending.set(url, { resolve, reject })),
   ),
   remove: jest.fn(async (_url: string) => undefined),
+  // Unknown unless a test says otherwise, as on a phone: the disk copy is looked up first.
+  knownImageUri: jest.fn((_url: string): string | undefined => undefined),
 };
 sl.registerLazySingleton(ImageCacheManager, () => cache);
 
 beforeEach(() => {
   cache.pending.clear();
   jest.clearAllMocks();
+  cache.knownImageUri.mockImplementation(() => undefined);
 });
 
 async function settle(url: string, outcome: { uri: string } | { error: Error }) {
@@ -69,6 +72,19 @@ describe('AppCachedImage', () => {
     expect(screen.getByTestId('progressRing', HIDDEN_TOO)).toBeTruthy();
 
     fireEvent(image, 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('progressRing', HIDDEN_TOO)).toBeNull();
+  });
+
+  test('a URI known at once renders from the first frame, under the ring, with no look-up', () => {
+    cache.knownImageUri.mockImplementation((url) => url);
+    renderWidget(<AppCachedImage url="https://img.test/a.jpg" height={80} width={80} />);
+    expect(screen.getByTestId('appCachedImage').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://img.test/a.jpg' }),
+    ]);
+    expect(screen.getByTestId('progressRing', HIDDEN_TOO)).toBeTruthy();
+    expect(cache.getImageUri).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('appCachedImage'), 'load', { nativeEvent: {} });
     expect(screen.queryByTestId('progressRing', HIDDEN_TOO)).toBeNull();
   });
 

@@ -24,6 +24,12 @@ type Phase =
 
 const RING_STROKE = 1.5;
 
+function loadingPhase(url: string | undefined): Phase {
+  const uri =
+    url === undefined || url === '' ? undefined : sl.get(ImageCacheManager).knownImageUri?.(url);
+  return { kind: 'loading', uri };
+}
+
 /** A picture from the network through the disk cache, cropped to cover its box. */
 export function AppCachedImage({
   url,
@@ -33,23 +39,24 @@ export function AppCachedImage({
   fallbackInset = 12,
 }: AppCachedImageProps) {
   const hasUrl = url !== undefined && url !== '';
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const [phase, setPhase] = useState<Phase>(() => loadingPhase(url));
   const [phaseUrl, setPhaseUrl] = useState(url);
   if (phaseUrl !== url) {
     // A new URL starts over from loading, before the effect below asks the cache.
     setPhaseUrl(url);
-    setPhase({ kind: 'loading' });
+    setPhase(loadingPhase(url));
   }
 
   useEffect(() => {
     if (url === undefined || url === '') return;
+    const cache = sl.get(ImageCacheManager);
+    // The loading phase already holds a URI known at once: a list's cards render once the less.
+    if (cache.knownImageUri?.(url) !== undefined) return;
     let current = true;
-    sl.get(ImageCacheManager)
-      .getImageUri(url)
-      .then(
-        (uri) => current && setPhase({ kind: 'loading', uri }),
-        () => current && setPhase({ kind: 'failed' }),
-      );
+    cache.getImageUri(url).then(
+      (uri) => current && setPhase({ kind: 'loading', uri }),
+      () => current && setPhase({ kind: 'failed' }),
+    );
     return () => {
       current = false;
     };

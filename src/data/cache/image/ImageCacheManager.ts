@@ -8,6 +8,11 @@ export interface ImageCacheManager {
    * they are. Fails when the image cannot be downloaded.
    */
   getImageUri(url: string): Promise<string>;
+  /**
+   * The URI `getImageUri` would give, when it is known without a look-up (in the browser every
+   * link renders as it is); undefined when only `getImageUri` can tell.
+   */
+  knownImageUri?(url: string): string | undefined;
   /** Forgets the image, so that the next load downloads it again (a copy that would not decode). */
   remove(url: string): Promise<void>;
 }

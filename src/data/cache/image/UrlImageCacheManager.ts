@@ -6,5 +6,9 @@ export class UrlImageCacheManager implements ImageCacheManager {
     return url;
   }
 
+  knownImageUri(url: string): string {
+    return url;
+  }
+
   async remove(): Promise<void> {}
 }
