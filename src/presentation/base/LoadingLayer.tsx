@@ -23,7 +23,7 @@ export function LoadingLayer({ loadingStream, showProgressIndicator, children }:
   return (
     <View style={styles.fill}>
       <View
-        style={loading ? styles.blocked : styles.fill}
+        style={loading ? [styles.fill, BLOCKED] : styles.fill}
         importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={loading}
       >
@@ -51,10 +51,13 @@ export function LoadingLayer({ loadingStream, showProgressIndicator, children }:
   );
 }
 
+// The overlay takes the touches; this also keeps clicks from reaching the page on web. Not in
+// the style sheet: in the browser a class would restyle the whole page below it each time loading
+// starts and ends, where an inline value only hands the inherited value down.
+const BLOCKED = { pointerEvents: 'none' } as const;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The overlay takes the touches; this also keeps clicks from reaching the page on web.
-  blocked: { flex: 1, pointerEvents: 'none' },
   overlay: {
     position: 'absolute',
     top: 0,
