@@ -111,6 +111,23 @@ describe('ItemList', () => {
     bloc.dispose();
   });
 
+  test('with a fixed item height, items are placed by index below the top padding', async () => {
+    const bloc = new Pages();
+    const { renderAgain } = renderList(bloc, { itemHeight: 108 });
+    await screen.findAllByTestId('row');
+    const { getItemLayout, data, contentContainerStyle } = list().props;
+    const style = StyleSheet.flatten(contentContainerStyle);
+    const top = style.paddingTop ?? style.paddingVertical;
+    expect([0, 1, 19].map((index) => getItemLayout(data, index))).toEqual([
+      { index: 0, length: 108, offset: top },
+      { index: 1, length: 108, offset: top + 108 },
+      { index: 19, length: 108, offset: top + 19 * 108 },
+    ]);
+    renderAgain();
+    expect(list().props.getItemLayout).toBe(getItemLayout);
+    bloc.dispose();
+  });
+
   test.each([
     [true, 34 + 6],
     [false, 6],

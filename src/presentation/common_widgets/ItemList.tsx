@@ -50,12 +50,29 @@ export type ItemListProps<T extends PageItem> = Omit<
   refreshable?: boolean;
   /** Leaves room for the bottom safe-area inset below the last item; true unless told. */
   insetBottom?: boolean;
+  /**
+   * Every item's height with its margins, when the items' content cannot change it: the list then
+   * places items by their index, without measuring each one as it shows.
+   */
+  itemHeight?: number;
 };
 
 /** Whether at most one screen height of the list is left below what shows. */
 export function isNearEnd(event: NativeScrollEvent, screenHeight: number): boolean {
   const { contentOffset, contentSize, layoutMeasurement } = event;
   return contentSize.height - contentOffset.y - layoutMeasurement.height <= screenHeight;
+}
+
+// Above the first item; `getItemLayout` offsets count from the content's top.
+const CONTENT_PADDING = 6;
+
+/** Where item `index` lies when every item is `itemHeight` high. */
+function fixedItemLayout(itemHeight: number) {
+  return (_data: unknown, index: number) => ({
+    length: itemHeight,
+    offset: CONTENT_PADDING + index * itemHeight,
+    index,
+  });
 }
 
 /** Ids may be missing from a record; the position keeps keys apart. */
@@ -111,6 +128,7 @@ function ListArea<T extends PageItem>({
   insetBottom = true,
   contentContainerStyle,
   keyExtractor = pageItemKey,
+  itemHeight,
   ...flatList
 }: ListAreaProps<T>) {
   const items = useSubjectValue(bloc.itemsSubject);
@@ -118,6 +136,10 @@ function ListArea<T extends PageItem>({
   const contentStyle = useMemo(
     () => [styles.content, insetBottom && { paddingBottom: bottom + 6 }, contentContainerStyle],
     [insetBottom, bottom, contentContainerStyle],
+  );
+  const getItemLayout = useMemo(
+    () => (itemHeight === undefined ? undefined : fixedItemLayout(itemHeight)),
+    [itemHeight],
   );
 
   useMountEffect(() => {
@@ -137,6 +159,7 @@ function ListArea<T extends PageItem>({
         testID="itemList"
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
+        getItemLayout={getItemLayout}
         {...flatList}
         data={items}
         keyExtractor={keyExtractor}
@@ -180,7 +203,7 @@ function SearchColumn({ search, children }: { search: SearchInput; children: Rea
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingVertical: 6 },
+  content: { paddingVertical: CONTENT_PADDING },
   shadow: { position: 'absolute', top: 0, left: 0, right: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { ...theme.textStyles.subtitle2, textAlign: 'center' },

@@ -69,6 +69,14 @@ export function ListItemCard({
   );
 }
 
+/**
+ * The card's height with its margins when its texts are no taller than its picture, which is
+ * `pictureHeight` high.
+ */
+export function listItemCardPitch(pictureHeight: number): number {
+  return pictureHeight + 2 * ROW.padding + 2 * FRAME.marginVertical;
+}
+
 const RIPPLE = { color: widgetColors.rippleOnWhite } as const;
 
 const ROW = {

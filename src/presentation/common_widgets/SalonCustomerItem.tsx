@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import IcChevronRight from '../../../assets/svg/ic_chevron_right.svg';
 import IcLocation from '../../../assets/svg/ic_location.svg';
@@ -8,7 +8,7 @@ import { theme } from '@/presentation/theme/theme';
 import { launchMapSearch, launchPhoneCall } from '@/presentation/utils/launchers';
 import { showCupertinoAlert } from './dialogs';
 import { AppCachedImage } from './AppCachedImage';
-import { ListItemCard } from './ListItemCard';
+import { ListItemCard, listItemCardPitch } from './ListItemCard';
 
 export type SalonCustomerItemProps = {
   /** Runs on a tap anywhere but the phone and the location button. */
@@ -22,6 +22,17 @@ export type SalonCustomerItemProps = {
   /** A location button that searches the maps, in place of the arrow. */
   showMapButton?: boolean;
 };
+
+const PICTURE = 80;
+
+/**
+ * The card's height with its margins, for a list to place the cards without measuring them: the
+ * title (two lines at most) and the phone fit beside the picture unless the system enlarges text,
+ * when the height is not known.
+ */
+export function useSalonCustomerItemPitch(): number | undefined {
+  return useWindowDimensions().fontScale <= 1 ? listItemCardPitch(PICTURE) : undefined;
+}
 
 /** The card of a salon or a customer: photo, title and a phone number that can be called. */
 export function SalonCustomerItem({
@@ -39,7 +50,7 @@ export function SalonCustomerItem({
       testID="salonCustomerItem"
       onPress={onTap}
       label={title ?? ''}
-      picture={<AppCachedImage url={photo} height={80} width={80} borderRadius={5} />}
+      picture={<AppCachedImage url={photo} height={PICTURE} width={PICTURE} borderRadius={5} />}
       trailing={
         showMapButton ? (
           <Pressable

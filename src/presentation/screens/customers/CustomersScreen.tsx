@@ -7,7 +7,10 @@ import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { useScaffoldKey } from '@/presentation/base/ScaffoldKey';
 import { useBloc } from '@/presentation/bloc/useBloc';
 import { ListScreen } from '@/presentation/common_widgets/ListScreen';
-import { SalonCustomerItem } from '@/presentation/common_widgets/SalonCustomerItem';
+import {
+  SalonCustomerItem,
+  useSalonCustomerItemPitch,
+} from '@/presentation/common_widgets/SalonCustomerItem';
 import { useCloseWithResult } from '@/presentation/common_widgets/useCloseWithResult';
 import type { ScreenProps } from '@/presentation/navigation';
 import { type PushArgs, pushForResult } from '@/presentation/navigation/pushForResult';
@@ -24,6 +27,7 @@ export function CustomersScreen({ navigation, route }: ScreenProps<'CustomersScr
   const scaffoldKey = useScaffoldKey();
   const texts = useAppLocalizations();
   const closeWithResult = useCloseWithResult();
+  const cardPitch = useSalonCustomerItemPitch();
   // One screen opened from here at a time: a quick second tap must not push another.
   const opening = useRef(false);
 
@@ -98,6 +102,7 @@ export function CustomersScreen({ navigation, route }: ScreenProps<'CustomersScr
       emptyText={texts.thisContentIsNotAvailable}
       renderItem={renderItem}
       insetBottom={false}
+      itemHeight={cardPitch}
       testID="customersList"
     />
   );
