@@ -52,13 +52,11 @@ test.each([
 ])('%j reads as the library reads it, in the same order', (tags) => {
   languages = tags;
   const { result, unmount } = renderHook(() => useDeviceLocales());
-  const expected = libraryReader
-    .getLocales()
-    .map(({ languageTag, languageCode, regionCode }) => ({
-      languageTag,
-      languageCode,
-      regionCode,
-    }));
+  const expected = libraryReader.getLocales().map(({ languageTag, languageCode, regionCode }) => ({
+    languageTag,
+    languageCode,
+    regionCode,
+  }));
   expect(result.current).toEqual(expected);
   unmount();
 });
