@@ -16,7 +16,34 @@ beforeAll(async () => {
   bed = await startCalendarTestbed();
 });
 afterAll(() => bed.close());
-beforeEach(() => bed.reset());
+// The app's clock stands at midday, so a booking moved a little after "now" is still today and
+// still ahead whatever the hour of the run; timers stay real for the loopback requests.
+const midday = new Date();
+midday.setHours(12, 0, 0, 0);
+const MIDDAY_CLOCK: Parameters<typeof jest.useFakeTimers>[0] = {
+  now: midday,
+  doNotFake: [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ],
+};
+beforeEach(() => {
+  jest.useFakeTimers(MIDDAY_CLOCK);
+  return bed.reset();
+});
+afterEach(() => jest.useRealTimers());
 
 const boxIds = () =>
   screen
@@ -45,16 +72,13 @@ function layOut() {
   });
 }
 
-/** Moves one of the master's bookings to start `minutes` from now, or just before midnight; gives its id. */
+/** Moves one of the master's bookings to start `minutes` from now; gives its id. */
 function moveBookingToNow(minutes: number): number {
   const row = (bed.server.state as unknown as DemoState).bookings.find(
     (b) => b.masterId === DEMO_MASTER.id && b.salonId === 1 && !b.cancelled,
   );
   if (row === undefined) throw new Error('no booking to move');
-  // Kept on today's local date, which is where the calendar opens, whatever the hour of the run.
-  const midnight = new Date();
-  midnight.setHours(24, 0, 0, 0);
-  row.start = Math.min(Date.now() + minutes * 60_000, midnight.getTime() - 60_000);
+  row.start = Date.now() + minutes * 60_000;
   return row.id;
 }
 
