@@ -158,6 +158,9 @@ function ListArea<T extends PageItem>({
       <FlatList
         testID="itemList"
         scrollEventThrottle={16}
+        // Two screens of rows drawn ahead each way keep up with a fling; the default ten keep
+        // a long list's every card styled and laid out again on each page and scroll.
+        windowSize={5}
         keyboardShouldPersistTaps="handled"
         getItemLayout={getItemLayout}
         {...flatList}
