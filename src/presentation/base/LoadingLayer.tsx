@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
@@ -23,7 +23,7 @@ export function LoadingLayer({ loadingStream, showProgressIndicator, children }:
   return (
     <View style={styles.fill}>
       <View
-        style={loading ? [styles.fill, BLOCKED] : styles.fill}
+        style={loading && !OVERLAY_ON_TOP ? styles.blocked : styles.page}
         importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={loading}
       >
@@ -51,13 +51,16 @@ export function LoadingLayer({ loadingStream, showProgressIndicator, children }:
   );
 }
 
-// The overlay takes the touches; this also keeps clicks from reaching the page on web. Not in
-// the style sheet: in the browser a class would restyle the whole page below it each time loading
-// starts and ends, where an inline value only hands the inherited value down.
-const BLOCKED = { pointerEvents: 'none' } as const;
+// In the browser the page is its own stacking context, so nothing in it can rise above the
+// overlay, and the overlay alone takes the pointer: switching the page's own pointer events would
+// restyle and repaint all of it each time loading starts and ends (every page of a long list).
+const OVERLAY_ON_TOP = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: OVERLAY_ON_TOP ? ({ flex: 1, isolation: 'isolate' } as const) : { flex: 1 },
+  // The overlay takes the touches; this keeps them from the page too.
+  blocked: { flex: 1, pointerEvents: 'none' },
   overlay: {
     position: 'absolute',
     top: 0,
