@@ -200,11 +200,12 @@ const release = async () => {
   await closeBrowser();
 };
 
-const benchmarks: Benchmark[] = (['masters', 'customers'] as const).map((name, i, all) => ({
+// Each list releases the browser after its rounds, so a run of either one alone also ends.
+const benchmarks: Benchmark[] = (['masters', 'customers'] as const).map((name) => ({
   name: `lists: ${COUNT} ${name} scrolled to the end vs plain rows, main-thread time (web build, Chromium)`,
   baseline: () => plainRows(name),
   subject: () => appList(name),
-  teardown: i === all.length - 1 ? release : undefined,
+  teardown: release,
 }));
 
 export default benchmarks;
