@@ -20,7 +20,11 @@ const SALON_ID = 1;
 const numbered = (i: number) => `No${String(i).padStart(3, '0')}`;
 const phoneOf = (i: number) => String(630_000_000 + i);
 
-/** 500 masters of the salon and 500 customers in place of the seeded ones. */
+/**
+ * 500 masters of the salon and 500 customers in place of the seeded ones. Every master has a photo
+ * of his own and every fourth customer has one, as photos come from a salon's server: pictures the
+ * fake server draws on request.
+ */
 function seed(state: DemoState): void {
   const master = state.masters[0] as MasterRow;
   state.masters = Array.from({ length: COUNT }, (_, i) => ({
@@ -29,6 +33,7 @@ function seed(state: DemoState): void {
     name: 'Master',
     surname: numbered(i),
     phone: String(510_000_000 + i),
+    avatar: `/images/photos/${1000 + i}.png`,
     salonIds: [SALON_ID],
     rating: (i % 11) / 2,
   }));
@@ -40,6 +45,7 @@ function seed(state: DemoState): void {
     surname: numbered(i),
     phone: phoneOf(i),
     email: `customer${i}@kestrun.test`,
+    avatar: i % 4 === 0 ? `/images/photos/${5000 + i}.png` : undefined,
   }));
 }
 
