@@ -56,24 +56,26 @@ function readCalendar(): BookingItemLite[] {
   return lines;
 }
 
+/**
+ * A round of `calls` calls of `read`: one read of a page takes about a millisecond, too short for
+ * one call to time steadily.
+ */
+function rounds(calls: number, read: () => unknown): () => void {
+  return () => {
+    for (let i = 0; i < calls; i++) sink = read();
+  };
+}
+
 const benchmarks: Benchmark[] = [
   {
-    name: 'records: calendar of 10,000 BookingItemLite (parse + fromJson vs parse)',
-    baseline: () => {
-      sink = JSON.parse(calendarText);
-    },
-    subject: () => {
-      sink = readCalendar();
-    },
+    name: 'records: calendar of 10,000 BookingItemLite, 10 reads a round (parse + fromJson vs parse)',
+    baseline: rounds(10, () => JSON.parse(calendarText)),
+    subject: rounds(10, readCalendar),
   },
   {
-    name: 'records: page of 1,000 Customer (parse + Pagination.fromJson vs parse)',
-    baseline: () => {
-      sink = JSON.parse(customersText);
-    },
-    subject: () => {
-      sink = Pagination.fromJson(JSON.parse(customersText), Customer);
-    },
+    name: 'records: page of 1,000 Customer, 50 reads a round (parse + Pagination.fromJson vs parse)',
+    baseline: rounds(50, () => JSON.parse(customersText)),
+    subject: rounds(50, () => Pagination.fromJson(JSON.parse(customersText), Customer)),
   },
 ];
 
