@@ -56,11 +56,8 @@ function readCalendar(): BookingItemLite[] {
   return lines;
 }
 
-/**
- * A round of `calls` calls of `read`: one read of a page takes about a millisecond, too short for
- * one call to time steadily.
- */
-function rounds(calls: number, read: () => unknown): () => void {
+/** One round of `calls` reads: a single read takes 1 to 15 ms, too short to time steadily. */
+function repeated(calls: number, read: () => unknown): () => void {
   return () => {
     for (let i = 0; i < calls; i++) sink = read();
   };
@@ -69,13 +66,13 @@ function rounds(calls: number, read: () => unknown): () => void {
 const benchmarks: Benchmark[] = [
   {
     name: 'records: calendar of 10,000 BookingItemLite, 10 reads a round (parse + fromJson vs parse)',
-    baseline: rounds(10, () => JSON.parse(calendarText)),
-    subject: rounds(10, readCalendar),
+    baseline: repeated(10, () => JSON.parse(calendarText)),
+    subject: repeated(10, readCalendar),
   },
   {
     name: 'records: page of 1,000 Customer, 50 reads a round (parse + Pagination.fromJson vs parse)',
-    baseline: rounds(50, () => JSON.parse(customersText)),
-    subject: rounds(50, () => Pagination.fromJson(JSON.parse(customersText), Customer)),
+    baseline: repeated(50, () => JSON.parse(customersText)),
+    subject: repeated(50, () => Pagination.fromJson(JSON.parse(customersText), Customer)),
   },
 ];
 
