@@ -170,6 +170,9 @@ async function appList(name: keyof typeof LISTS): Promise<number> {
   await page.waitForTimeout(400);
   await page.getByTestId(list.entry).click();
   await page.locator(list.card).nth(1).waitFor();
+  // The click left the mouse over the list, where every card scrolling beneath it would take
+  // hover events. The plain rows' page has no mouse over it, and a phone none at all.
+  await page.mouse.move(0, 0);
   rowHeight[name] ??= (await page.evaluate(
     `(${ROW_PITCH})(${JSON.stringify(list.card)})`,
   )) as number;

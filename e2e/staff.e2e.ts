@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { boxOf, expectTitleInHeader } from './boxes';
 import { expectFocusMark } from './fieldFocus';
 import { closeBrowser, openApp, type AppSession } from './harness';
+import type { DemoState } from '../tools/fake-server/seed/DemoState';
 import { signInAs } from './signIn';
 
 let app: AppSession;
@@ -192,6 +193,35 @@ test('a manager browses the masters, a master’s reviews and services, and a se
   await page.getByText('Booking', { exact: true }).click();
   await page.getByTestId('serviceRow').getByText("Women's haircut").waitFor();
   expect(app.problems).toEqual([]);
+});
+
+test('a card’s picture shows once loaded, without its ring, and one the server lacks falls back', async () => {
+  app = await openApp();
+  const { page } = app;
+  const masters = (app.server.state as unknown as DemoState).masters;
+  masters[0]!.avatar = `/images/photos/${masters[0]!.id}.png`;
+  // No such master, so no such picture.
+  masters[1]!.avatar = '/images/avatars/master-999.svg';
+  await signInAs(app, 'manager');
+  await calendarShown();
+  await openFromDrawer('drawerMasters');
+  await countIs(page, 'masterItem', 3);
+
+  const cards = page.getByTestId('masterItem');
+  await cards.nth(1).getByTestId('appCachedImageFallback').waitFor();
+  await page.waitForFunction(() => {
+    const picture = document.querySelector<HTMLImageElement>(
+      '[data-testid="masterItem"] [data-testid="appCachedImage"]',
+    );
+    return picture !== null && picture.complete && picture.naturalWidth > 0;
+  });
+  await expect(cards.nth(0).getByTestId('progressRing').count()).resolves.toBe(0);
+  const fit = await cards
+    .nth(0)
+    .getByTestId('appCachedImage')
+    .evaluate((picture) => [getComputedStyle(picture).objectFit, picture.getAttribute('alt')]);
+  expect(fit).toEqual(['cover', '']);
+  expect(app.problems.filter((problem) => !problem.includes('/master-999.svg'))).toEqual([]);
 });
 
 test('the service list from the drawer is searched and opens a service', async () => {

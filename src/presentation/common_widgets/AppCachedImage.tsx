@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
@@ -6,6 +5,7 @@ import IcNoPhoto from '../../../assets/svg/ic_no_photo.svg';
 import { ImageCacheManager } from '@/data/cache/image/ImageCacheManager';
 import { sl } from '@/core/sl';
 import { theme } from '@/presentation/theme/theme';
+import { CoverImage } from './CoverImage';
 import { ProgressRing } from './ProgressRing';
 
 export type AppCachedImageProps = {
@@ -75,16 +75,9 @@ export function AppCachedImage({
   return (
     <View style={[styles.box, box]}>
       {phase.uri !== undefined && (
-        <Image
+        <CoverImage
           testID="appCachedImage"
-          // Empty marks it decorative (on the web it becomes the img's alt): the name or title
-          // beside a picture says what it shows.
-          accessibilityLabel=""
-          source={{ uri: phase.uri }}
-          contentFit="cover"
-          // The disk copy is ours; a second disk cache would only double the storage.
-          cachePolicy="memory"
-          style={StyleSheet.absoluteFill}
+          uri={phase.uri}
           onLoad={() => setPhase({ kind: 'shown', uri: phase.uri ?? '' })}
           onError={() => {
             // A cached copy that does not decode is dropped, so the next load fetches it again.
