@@ -212,6 +212,9 @@ const release = async () => {
 // Each list releases the browser after its rounds, so a run of either one alone also ends.
 const benchmarks: Benchmark[] = (['masters', 'customers'] as const).map((name) => ({
   name: `lists: ${COUNT} ${name} scrolled to the end vs plain rows, main-thread time (web build, Chromium)`,
+  // The same scroll, with the same cards, loads and frames, takes from 2.3 to 4.2 s here from
+  // round to round: seven rounds leave the median to chance.
+  rounds: 15,
   baseline: () => plainRows(name),
   subject: () => appList(name),
   teardown: release,

@@ -14,6 +14,8 @@ export interface Benchmark {
   name: string;
   /** What the functions' results measure; milliseconds unless told. */
   unit?: string;
+  /** Alternating rounds of baseline and subject; 7 unless told. */
+  rounds?: number;
   /** Runs once before the benchmark's rounds. */
   setup?: () => void | Promise<void>;
   baseline: BenchFunction;
@@ -23,7 +25,7 @@ export interface Benchmark {
 }
 
 // Baseline and subject alternate, round by round.
-const ROUNDS = 7;
+const DEFAULT_ROUNDS = 7;
 
 async function timeOnce(fn: BenchFunction): Promise<number> {
   const started = process.hrtime.bigint();
@@ -58,7 +60,7 @@ async function main(): Promise<void> {
         // Warm up both so the JIT treats them alike.
         await bench.baseline();
         await bench.subject();
-        for (let i = 0; i < ROUNDS; i++) {
+        for (let i = 0; i < (bench.rounds ?? DEFAULT_ROUNDS); i++) {
           base.push(await timeOnce(bench.baseline));
           subject.push(await timeOnce(bench.subject));
         }
