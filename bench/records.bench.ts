@@ -63,14 +63,20 @@ function repeated(calls: number, read: () => unknown): () => void {
   };
 }
 
+// A round's time swings with the collector's state more than with the code: more rounds steady
+// the median, and cost seconds.
+const ROUNDS = 15;
+
 const benchmarks: Benchmark[] = [
   {
     name: 'records: calendar of 10,000 BookingItemLite, 10 reads a round (parse + fromJson vs parse)',
+    rounds: ROUNDS,
     baseline: repeated(10, () => JSON.parse(calendarText)),
     subject: repeated(10, readCalendar),
   },
   {
     name: 'records: page of 1,000 Customer, 50 reads a round (parse + Pagination.fromJson vs parse)',
+    rounds: ROUNDS,
     baseline: repeated(50, () => JSON.parse(customersText)),
     subject: repeated(50, () => Pagination.fromJson(JSON.parse(customersText), Customer)),
   },

@@ -47,4 +47,18 @@ const schema = new RecordSchema<BookingItemLite>(
     customerFullName: ['customer_full_name', text],
     serviceIcon: ['service_icon', text],
   },
+  // A calendar's day and a customer's history come as thousands of lines.
+  (json, field) => {
+    const line = new BookingItemLite();
+    line.id = field.int(json.id);
+    line.date = field.dateTime(json.date);
+    line.serviceTitle = field.text(json.service_title);
+    line.serviceTimeLength = field.int(json.service_time_length);
+    line.masterName = field.text(json.master_name);
+    line.masterSurname = field.text(json.master_surname);
+    line.masterColor = field.text(json.master_color);
+    line.customerFullName = field.text(json.customer_full_name);
+    line.serviceIcon = field.text(json.service_icon);
+    return line;
+  },
 );

@@ -60,4 +60,17 @@ const schema = new RecordSchema<Customer>(
   () => new Customer(),
   'setKeysOnly',
   personFields,
+  // The customers list reads pages of them.
+  (json, field) => {
+    const customer = new Customer();
+    customer.id = field.int(json.id);
+    customer.name = field.text(json.name);
+    customer.surname = field.text(json.surname);
+    customer.phone = field.text(json.phone);
+    customer.email = field.text(json.email);
+    customer.avatar = field.text(json.avatar);
+    customer.createdAt = field.dateTime(json.created_at);
+    customer.countryCode = field.text(json.country_code);
+    return customer;
+  },
 );

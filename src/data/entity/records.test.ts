@@ -1,5 +1,6 @@
 import { JsonReadError } from '@/data/json/JsonReadError';
 import { BookingItem } from './BookingItem';
+import { BookingItemLite } from './BookingItemLite';
 import { BookingStatus } from './BookingStatus';
 import { Comment } from './Comment';
 import { Currency } from './Currency';
@@ -225,5 +226,58 @@ describe('albums and photos', () => {
       service: 'ol',
       saloon: 'ol',
     });
+  });
+});
+
+// These two have readers of their own, for the thousands a calendar or a list brings.
+describe.each([
+  [
+    'BookingItemLite',
+    BookingItemLite.fromJson,
+    {
+      id: 7,
+      date: '2026-12-21T08:00:00.000Z',
+      service_title: 'Haircut',
+      service_time_length: 45,
+      master_name: 'Olena',
+      master_surname: 'Koval',
+      master_color: '#a1b2c3',
+      customer_full_name: 'Iryna Bondar',
+      service_icon: 'https://a.test/i.png',
+    },
+  ],
+  [
+    'Customer',
+    Customer.fromJson,
+    {
+      id: 3,
+      name: 'Iryna',
+      surname: 'Bondar',
+      phone: '631234567',
+      email: 'i@b.test',
+      avatar: 'https://a.test/3.jpg',
+      created_at: '2021-01-12T14:20:00.000Z',
+      country_code: '380',
+    },
+  ],
+] as const)('%s', (record, read, full) => {
+  const keys = Object.keys(full) as (keyof typeof full)[];
+
+  test('a record with every field reads and writes back to itself', () => {
+    expect(JSON.stringify(read(full).toJson())).toBe(JSON.stringify(full));
+  });
+
+  test.each(keys)('an empty "%s" leaves that field alone empty', (key) => {
+    for (const empty of [null, undefined]) {
+      expect(read({ ...full, [key]: empty }).toJson()).toEqual(
+        Object.fromEntries(Object.entries(full).filter(([k]) => k !== key)),
+      );
+    }
+  });
+
+  test.each(keys)('a "%s" of another kind fails the read and names it', (key) => {
+    const other = typeof full[key] === 'string' ? 7 : '7';
+    expect(() => read({ ...full, [key]: other })).toThrow(JsonReadError);
+    expect(() => read({ ...full, [key]: other })).toThrow(`${record} "${key}"`);
   });
 });

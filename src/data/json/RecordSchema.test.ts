@@ -229,3 +229,42 @@ describe('writing a record', () => {
     expect(probe.write(read(json))).toEqual(json);
   });
 });
+
+describe("a record's own reader", () => {
+  class Pair {
+    id?: number;
+    at?: import('./DateTime').DateTime;
+    byOwnReader = false;
+  }
+  const pairSchema = new RecordSchema<Pair>(
+    'Pair',
+    () => new Pair(),
+    'allKeys',
+    { id: ['id', int], at: ['at', dateTime], byOwnReader: ['by_own_reader', bool] },
+    (json, field) => {
+      const pair = new Pair();
+      pair.id = field.int(json.id);
+      pair.at = field.dateTime(json.at);
+      pair.byOwnReader = true;
+      return pair;
+    },
+  );
+
+  test('reads a well-formed object', () => {
+    const pair = pairSchema.read({ id: 3, at: null });
+    expect(pair).toMatchObject({ id: 3, at: undefined, byOwnReader: true });
+  });
+
+  test.each([
+    ['a text id', { id: '3' }, 'Pair "id": expected an int, found the text "3"'],
+    ['a fraction', { id: 3.5 }, 'Pair "id": expected an int, found the number 3.5'],
+    ['a bad date', { id: 3, at: '3 May' }, 'Pair "at": Invalid date format: "3 May"'],
+  ])('%s: the declarations read it again and name the field', (_case, json, message) => {
+    expect(() => pairSchema.read(json)).toThrow(JsonReadError);
+    expect(() => pairSchema.read(json)).toThrow(message);
+  });
+
+  test('a value that is not an object fails before it', () => {
+    expect(() => pairSchema.read([])).toThrow('Pair: expected an object, found an array');
+  });
+});

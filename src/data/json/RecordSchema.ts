@@ -1,4 +1,4 @@
-import { FieldKindError, type FieldCodec } from './fieldCodecs';
+import { FieldKindError, fieldReaders, type FieldCodec, type FieldReaders } from './fieldCodecs';
 import { describeJson, isJsonObject, type JsonObject } from './JsonObject';
 import { JsonReadError, reasonOf } from './JsonReadError';
 
@@ -24,6 +24,13 @@ export type FieldDeclarations<R> = {
 };
 
 /**
+ * A record's own reader with its keys written out, for records that arrive by the thousand. It
+ * reads each field with `field`, which throws on a value of another kind, and must read what the
+ * declarations read. The readers come as an argument, as a module's imports cost a call each.
+ */
+export type QuickReader<R> = (json: JsonObject, field: FieldReaders) => R;
+
+/**
  * The reader and writer of one record type, from its field declarations. Reading takes a JSON
  * object, reads the fields in order and fails on the first bad one, so no half-read record
  * escapes; unknown keys are ignored. Writing fills a new object in field order.
@@ -40,6 +47,8 @@ export class RecordSchema<R extends object> {
     private readonly create: () => R,
     mode: WriteMode,
     fields: FieldDeclarations<R>,
+    /** Reads well-formed objects faster than the declarations' loop, which names what fails. */
+    private readonly quickRead?: QuickReader<R>,
   ) {
     this.allKeys = mode === 'allKeys';
     for (const [prop, [key, codec]] of Object.entries(fields) as [
@@ -60,6 +69,18 @@ export class RecordSchema<R extends object> {
         `expected an object, found ${describeJson(json)}`,
       );
     }
+    if (this.quickRead !== undefined) {
+      try {
+        return this.quickRead(json, fieldReaders);
+      } catch {
+        // Read again by the declarations, which say which field failed and why.
+      }
+    }
+    return this.readFields(json);
+  }
+
+  /** Reads by the declarations alone. */
+  readFields(json: JsonObject): R {
     const result = this.create();
     const target = result as Record<string, unknown>;
     const { props, keys, codecs } = this;

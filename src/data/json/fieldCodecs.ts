@@ -111,3 +111,22 @@ export function listOf<T>(element: FieldCodec<T>): FieldCodec<(T | undefined)[]>
     },
   };
 }
+
+const orEmpty =
+  <T>(codec: FieldCodec<T>) =>
+  (value: unknown): T | undefined =>
+    value === undefined || value === null ? undefined : codec.read(value);
+
+/**
+ * Readers of one field's value that give undefined for an empty one (absent or null) and throw on
+ * a value of another kind, for a record's own reader.
+ */
+export const fieldReaders = {
+  int: orEmpty(int),
+  double: orEmpty(double),
+  bool: orEmpty(bool),
+  text: orEmpty(text),
+  dateTime: orEmpty(dateTime),
+};
+
+export type FieldReaders = typeof fieldReaders;
