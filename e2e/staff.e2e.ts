@@ -245,3 +245,68 @@ test('the service list from the drawer is searched and opens a service', async (
   await app.screenshot('service-details-icon');
   expect(app.problems).toEqual([]);
 });
+
+test('a long list of cards of two heights loads its pages as it scrolls and keeps cards in view', async () => {
+  app = await openApp();
+  const { page } = app;
+  const state = app.server.state as unknown as DemoState;
+  const [first] = state.masters;
+  // Every third name takes two lines, which makes its card taller than the others.
+  state.masters = state.masters.concat(
+    Array.from({ length: 90 }, (_, i) => ({
+      ...first!,
+      id: 2000 + i,
+      name: 'Master',
+      surname: i % 3 === 0 ? `No${i} Longsurname-Doublebarrelled-Family-Name` : `No${i}`,
+      phone: String(520_000_000 + i),
+      salonIds: first!.salonIds,
+    })),
+  );
+  await signInAs(app, 'manager');
+  await calendarShown();
+  await openFromDrawer('drawerMasters');
+  await page.getByTestId('masterItem').nth(1).waitFor();
+
+  const heights = await page
+    .getByTestId('masterItem')
+    .evaluateAll((cards) => [...new Set(cards.map((card) => card.clientHeight))].length);
+  expect(heights).toBe(2);
+  // Plain property reads: the functions run in the page as compiled, without helpers.
+  const scroller = await page.getByTestId('itemList').evaluateHandle((list) => {
+    let box: HTMLElement | null = list as HTMLElement;
+    while (box !== null && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    return box ?? list;
+  });
+  for (let i = 0; i < 60; i++) {
+    const atEnd = await scroller.evaluate((box) => {
+      const element = box as HTMLElement;
+      element.scrollTop += element.clientHeight;
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    });
+    // A card soon covers the middle of the view: the list placed the cards it drew where they lie.
+    await scroller.evaluate(
+      (box) =>
+        new Promise<void>((resolve, reject) => {
+          const view = (box as HTMLElement).getBoundingClientRect();
+          const middle = view.top + view.height / 2;
+          const until = Date.now() + 5000;
+          const check = () => {
+            const covered = [...document.querySelectorAll('[data-testid="masterItem"]')].some(
+              (card) => {
+                const { top, bottom } = card.getBoundingClientRect();
+                // Cards stand 12 points apart.
+                return top <= middle + 12 && bottom >= middle - 12;
+              },
+            );
+            if (covered) resolve();
+            else if (Date.now() > until) reject(new Error('no card in the middle of the view'));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+    if (atEnd && (await page.getByText('Master No89', { exact: true }).count()) === 1) break;
+  }
+  await expect(page.getByText('Master No89', { exact: true }).count()).resolves.toBe(1);
+  expect(app.problems).toEqual([]);
+});

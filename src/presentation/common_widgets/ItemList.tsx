@@ -25,6 +25,7 @@ import { useSubjectValue } from '@/presentation/bloc/useSubjectValue';
 import { theme } from '@/presentation/theme/theme';
 import { TextEditingController } from '@/presentation/utils/TextEditingController';
 import { CustomShadow } from './CustomShadow';
+import { ListCell } from './ListCell';
 import { SearchBar } from './SearchBar';
 
 /** What the list needs of its bloc. */
@@ -163,6 +164,7 @@ function ListArea<T extends PageItem>({
         windowSize={5}
         keyboardShouldPersistTaps="handled"
         getItemLayout={getItemLayout}
+        CellRendererComponent={ListCell}
         {...flatList}
         data={items}
         keyExtractor={keyExtractor}
