@@ -1,43 +1,13 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-type Props = { diameter: number; strokeWidth: number; color: string };
-
-const TURN_MS = 1000;
+import { ringArc, ringProps, TURN_MS, type ProgressRingProps } from './ringArc';
 
 /** A spinning ring with a gap, as an indeterminate progress indicator of any line width. */
-export function ProgressRing({ diameter, strokeWidth, color }: Props) {
-  const radius = Math.max(0, (diameter - strokeWidth) / 2);
-  const circumference = 2 * Math.PI * radius;
-  return (
-    <Turning diameter={diameter}>
-      <Svg width={diameter} height={diameter}>
-        <Circle
-          cx={diameter / 2}
-          cy={diameter / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
-    </Turning>
-  );
-}
-
-type TurningProps = { diameter: number; children: ReactNode };
-
-const ringProps = {
-  testID: 'progressRing',
-  accessibilityRole: 'progressbar',
-  // It turns only over a picture still loading, and the pictures say nothing of their own.
-  'aria-hidden': true,
-} as const;
-
-function AnimatedTurning({ diameter, children }: TurningProps) {
+export function ProgressRing(props: ProgressRingProps) {
+  const { diameter, strokeWidth, color } = props;
+  const { centre, radius, dashes } = ringArc(props);
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -57,30 +27,18 @@ function AnimatedTurning({ diameter, children }: TurningProps) {
       {...ringProps}
       style={{ width: diameter, height: diameter, transform: [{ rotate }] }}
     >
-      {children}
+      <Svg width={diameter} height={diameter}>
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeDasharray={dashes}
+          fill="none"
+        />
+      </Svg>
     </Animated.View>
   );
 }
-
-// The browser has no native driver: a script-driven turn would restyle every ring on every frame,
-// as many as a list has pictures loading. The page's own animation turns them.
-function CssTurning({ diameter, children }: TurningProps) {
-  return (
-    <View {...ringProps} style={[{ width: diameter, height: diameter }, styles.cssTurn]}>
-      {children}
-    </View>
-  );
-}
-
-const Turning = Platform.OS === 'web' ? CssTurning : AnimatedTurning;
-
-const styles = StyleSheet.create({
-  cssTurn: {
-    animationKeyframes: [
-      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
-    ],
-    animationDuration: `${TURN_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as ViewStyle,
-});
