@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ringArc, ringProps, TURN_MS, type ProgressRingProps } from './ringArc';
+import { ringCircle, ringProps, TURN_MS, type ProgressRingProps } from './ringCircle';
 
 /** A spinning ring with a gap, as an indeterminate progress indicator of any line width. */
 export function ProgressRing(props: ProgressRingProps) {
-  const { diameter, strokeWidth, color } = props;
-  const { centre, radius, dashes } = ringArc(props);
+  const { diameter } = props;
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -28,16 +27,7 @@ export function ProgressRing(props: ProgressRingProps) {
       style={{ width: diameter, height: diameter, transform: [{ rotate }] }}
     >
       <Svg width={diameter} height={diameter}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={dashes}
-          fill="none"
-        />
+        <Circle {...ringCircle(props)} />
       </Svg>
     </Animated.View>
   );

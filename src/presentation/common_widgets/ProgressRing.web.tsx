@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { ringArc, ringProps, TURN_MS, type ProgressRingProps } from './ringArc';
+import { ringCircle, ringProps, TURN_MS, type ProgressRingProps } from './ringCircle';
 
 const TURN = 'progress-ring-turn';
 let turnDefined = false;
@@ -20,8 +20,7 @@ function defineTurn(): void {
  * browser's own svg, as a list mounts one over every picture it loads.
  */
 export function ProgressRing(props: ProgressRingProps) {
-  const { diameter, strokeWidth, color } = props;
-  const { centre, radius, dashes } = ringArc(props);
+  const { diameter } = props;
   defineTurn();
   return (
     <svg
@@ -32,16 +31,7 @@ export function ProgressRing(props: ProgressRingProps) {
       height={diameter}
       style={TURNING}
     >
-      <circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeDasharray={dashes}
-        fill="none"
-      />
+      <circle {...ringCircle(props)} />
     </svg>
   );
 }

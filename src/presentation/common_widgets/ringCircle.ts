@@ -2,15 +2,20 @@ export type ProgressRingProps = { diameter: number; strokeWidth: number; color: 
 
 export const TURN_MS = 1000;
 
-/** The ring's circle and the dashes that leave a quarter of it open. */
-export function ringArc({ diameter, strokeWidth }: ProgressRingProps) {
+/** The ring's circle, with dashes that leave a quarter of it open. */
+export function ringCircle({ diameter, strokeWidth, color }: ProgressRingProps) {
   const radius = Math.max(0, (diameter - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
   return {
-    centre: diameter / 2,
-    radius,
-    dashes: `${circumference * 0.75} ${circumference}`,
-  };
+    cx: diameter / 2,
+    cy: diameter / 2,
+    r: radius,
+    stroke: color,
+    strokeWidth,
+    strokeLinecap: 'round',
+    strokeDasharray: `${circumference * 0.75} ${circumference}`,
+    fill: 'none',
+  } as const;
 }
 
 export const ringProps = {
