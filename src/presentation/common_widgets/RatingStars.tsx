@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { StarsOutline } from './StarsOutline';
 import { widgetColors } from './widgetColors';
 import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { getAppLocale } from '@/localization/currentAppLocale';
@@ -78,16 +78,14 @@ type StarsProps = { count: number; size: number; color: string; testID?: string 
 // `size` and set in its place, with the icon's line scaled alike, so it draws as the icon did.
 function Stars({ count, size, color, testID }: StarsProps) {
   return (
-    <Svg width={count * size + (count - 1) * GAP} height={size}>
-      <Path
-        testID={testID}
-        d={starsPath(count, size)}
-        fill={color}
-        stroke={color}
-        strokeWidth={size / STAR_BOX}
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <StarsOutline
+      width={count * size + (count - 1) * GAP}
+      height={size}
+      d={starsPath(count, size)}
+      color={color}
+      strokeWidth={size / STAR_BOX}
+      testID={testID}
+    />
   );
 }
 
