@@ -1,27 +1,12 @@
 import Svg, { Path } from 'react-native-svg';
 
-export type StarsOutlineProps = {
-  width: number;
-  height: number;
-  /** The stars' outline in the drawing's own units. */
-  d: string;
-  color: string;
-  strokeWidth: number;
-  testID?: string;
-};
+import { outlinePath, type StarsOutlineProps } from './outlinePath';
 
 /** A row of stars drawn as one filled and stroked outline. */
-export function StarsOutline({ width, height, d, color, strokeWidth, testID }: StarsOutlineProps) {
+export function StarsOutline(props: StarsOutlineProps) {
   return (
-    <Svg width={width} height={height}>
-      <Path
-        testID={testID}
-        d={d}
-        fill={color}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinejoin="round"
-      />
+    <Svg width={props.width} height={props.height}>
+      <Path testID={props.testID} {...outlinePath(props)} />
     </Svg>
   );
 }

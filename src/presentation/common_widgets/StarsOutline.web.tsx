@@ -1,17 +1,10 @@
-import type { StarsOutlineProps } from './StarsOutline';
+import { outlinePath, type StarsOutlineProps } from './outlinePath';
 
 /** A row of stars drawn as one outline: the browser's own svg, as every card of a list has two. */
-export function StarsOutline({ width, height, d, color, strokeWidth, testID }: StarsOutlineProps) {
+export function StarsOutline(props: StarsOutlineProps) {
   return (
-    <svg width={width} height={height}>
-      <path
-        data-testid={testID}
-        d={d}
-        fill={color}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinejoin="round"
-      />
+    <svg width={props.width} height={props.height}>
+      <path data-testid={props.testID} {...outlinePath(props)} />
     </svg>
   );
 }
