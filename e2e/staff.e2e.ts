@@ -259,7 +259,6 @@ test('a long list of cards of two heights loads its pages as it scrolls and keep
       name: 'Master',
       surname: i % 3 === 0 ? `No${i} Longsurname-Doublebarrelled-Family-Name` : `No${i}`,
       phone: String(520_000_000 + i),
-      salonIds: first!.salonIds,
     })),
   );
   await signInAs(app, 'manager');

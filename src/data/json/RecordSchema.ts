@@ -80,7 +80,7 @@ export class RecordSchema<R extends object> {
   }
 
   /** Reads by the declarations alone. */
-  readFields(json: JsonObject): R {
+  private readFields(json: JsonObject): R {
     const result = this.create();
     const target = result as Record<string, unknown>;
     const { props, keys, codecs } = this;
