@@ -53,10 +53,8 @@ describe('AppCachedImage', () => {
     expect(cache.getImageUri).not.toHaveBeenCalled();
   });
 
-  test('at 80 high and unbounded width the ring is a third of 80, in an 80 square', () => {
+  test('at 80 high and unbounded width the ring is a third of 80', () => {
     renderWidget(<AppCachedImage url="https://img.test/a.jpg" height={80} borderRadius={5} />);
-    const square = StyleSheet.flatten(screen.getByTestId('appCachedImageRingSquare').props.style);
-    expect(square).toEqual(expect.objectContaining({ width: 80, height: 80, padding: 80 / 3 }));
     const ring = StyleSheet.flatten(screen.getByTestId('progressRing', HIDDEN_TOO).props.style);
     expect(ring.width).toBeCloseTo(26.67, 1);
   });

@@ -90,17 +90,13 @@ export function AppCachedImage({
         />
       )}
       {phase.kind === 'loading' && (
+        // A third of the box's shorter side, in its middle.
         <View style={styles.centre}>
-          <View
-            testID="appCachedImageRingSquare"
-            style={{ width: side, height: side, padding: side / 3 }}
-          >
-            <ProgressRing
-              diameter={side / 3}
-              strokeWidth={RING_STROKE}
-              color={theme.progressIndicator.color}
-            />
-          </View>
+          <ProgressRing
+            diameter={side / 3}
+            strokeWidth={RING_STROKE}
+            color={theme.progressIndicator.color}
+          />
         </View>
       )}
     </View>

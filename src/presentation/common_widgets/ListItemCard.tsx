@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { theme } from '@/presentation/theme/theme';
 import { widgetColors } from './widgetColors';
@@ -19,6 +19,8 @@ type Props = {
    * the texts or in the trailing sit beside the button rather than inside it.
    */
   label?: string;
+  /** Added to the texts' column, e.g. to set them lower. */
+  textsStyle?: StyleProp<ViewStyle>;
 };
 
 /** The white card of a list row: picture on the left, texts in the middle, an icon at the end. */
@@ -30,6 +32,7 @@ export function ListItemCard({
   faded = false,
   testID,
   label,
+  textsStyle,
 }: Props) {
   if (label !== undefined) {
     return (
@@ -45,7 +48,7 @@ export function ListItemCard({
         {/* Taps on anything but a control fall through to the button. */}
         <View style={styles.row} pointerEvents="box-none">
           <View pointerEvents="none">{picture}</View>
-          <View style={styles.texts} pointerEvents="box-none">
+          <View style={[styles.texts, textsStyle]} pointerEvents="box-none">
             {children}
           </View>
           <View pointerEvents="box-none">{trailing}</View>
@@ -63,7 +66,7 @@ export function ListItemCard({
       style={({ pressed }) => [styles.card, faded && styles.faded, pressed && styles.pressed]}
     >
       {picture}
-      <View style={styles.texts}>{children}</View>
+      <View style={[styles.texts, textsStyle]}>{children}</View>
       {trailing}
     </Pressable>
   );

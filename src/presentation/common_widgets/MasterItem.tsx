@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import IcChevronRight from '../../../assets/svg/ic_chevron_right.svg';
 import { CacheManagerToken } from '@/data/cache/CacheManager';
@@ -86,6 +86,7 @@ function MasterCard({ master, faded, onPress }: MasterCardProps) {
       testID="masterItem"
       faded={faded}
       onPress={onPress}
+      textsStyle={showRating ? styles.withRating : styles.withoutRating}
       picture={<AppCachedImage url={master.avatar} height={80} width={80} borderRadius={5} />}
       trailing={
         <IcChevronRight
@@ -96,17 +97,15 @@ function MasterCard({ master, faded, onPress }: MasterCardProps) {
         />
       }
     >
-      <View style={showRating ? styles.withRating : styles.withoutRating}>
-        <Text style={styles.name} numberOfLines={2}>
-          {master.fullName}
-        </Text>
-        {showRating && (
-          <View testID="masterItemRating" style={styles.rating}>
-            <Text style={styles.ratingLabel}>{texts.ratingOfMaster}</Text>
-            <RatingStars rating={master.rating ?? 0} size={14} />
-          </View>
-        )}
-      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {master.fullName}
+      </Text>
+      {showRating && (
+        <>
+          <Text style={styles.ratingLabel}>{texts.ratingOfMaster}</Text>
+          <RatingStars rating={master.rating ?? 0} size={14} style={styles.stars} />
+        </>
+      )}
     </ListItemCard>
   );
 }
@@ -116,6 +115,6 @@ const styles = StyleSheet.create({
   // Without the rating the name stands lower, nearer the middle of the card.
   withoutRating: { paddingTop: 24 },
   name: theme.textStyles.headline6,
-  rating: { marginTop: 6, gap: 4 },
-  ratingLabel: { ...theme.textStyles.bodyText1, color: widgetColors.secondaryText },
+  ratingLabel: { ...theme.textStyles.bodyText1, color: widgetColors.secondaryText, marginTop: 6 },
+  stars: { marginTop: 4 },
 });

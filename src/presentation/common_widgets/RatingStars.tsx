@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { StarsOutline } from './StarsOutline';
+import { StarsRow } from './StarsRow';
 import { widgetColors } from './widgetColors';
 import { useAppLocalizations } from '@/localization/AppLocalizationsProvider';
 import { getAppLocale } from '@/localization/currentAppLocale';
@@ -10,6 +10,7 @@ export type RatingStarsProps = {
   rating: number;
   count?: number;
   size?: number;
+  style?: StyleProp<ViewStyle>;
 };
 
 /** How much of star `index` (from 0) a rating fills, 0 to 1. */
@@ -52,46 +53,35 @@ export function filledWidth(rating: number, count: number, size: number): number
  * A row of stars filled up to `rating`, the last one in part: one outline of the empty stars and
  * one of the filled stars clipped to the rating, as a list draws many of them.
  */
-export function RatingStars({ rating, count = 5, size = 16 }: RatingStarsProps) {
+export function RatingStars({ rating, count = 5, size = 16, style }: RatingStarsProps) {
   const texts = useAppLocalizations();
-  const row = { width: count * size + (count - 1) * GAP, height: size };
+  const width = count * size + (count - 1) * GAP;
   return (
     <View
-      style={row}
+      style={[{ width, height: size }, style]}
       accessibilityRole="image"
       accessibilityLabel={`${texts.ratingOfMaster}: ${ratingText(rating)}`}
     >
-      <Stars count={count} size={size} color={widgetColors.lightGrey} testID="ratingStars" />
-      <View
-        testID="ratingStarFill"
-        style={[styles.fill, { width: filledWidth(rating, count, size), height: size }]}
-      >
-        <Stars count={count} size={size} color={widgetColors.ratingFilled} />
-      </View>
+      <StarsRow
+        width={width}
+        height={size}
+        d={starsPath(count, size)}
+        strokeWidth={size / STAR_BOX}
+        emptyColor={widgetColors.lightGrey}
+        filledColor={widgetColors.ratingFilled}
+        filledWidth={filledWidth(rating, count, size)}
+      />
     </View>
-  );
-}
-
-type StarsProps = { count: number; size: number; color: string; testID?: string };
-
-// The row is one outline of `count` stars: each star is the icon's drawing scaled from its box to
-// `size` and set in its place, with the icon's line scaled alike, so it draws as the icon did.
-function Stars({ count, size, color, testID }: StarsProps) {
-  return (
-    <StarsOutline
-      width={count * size + (count - 1) * GAP}
-      height={size}
-      d={starsPath(count, size)}
-      color={color}
-      strokeWidth={size / STAR_BOX}
-      testID={testID}
-    />
   );
 }
 
 const starsPaths = new Map<string, string>();
 
-/** The outline of `count` stars `size` wide and `GAP` apart, in the row's own units. */
+/**
+ * The outline of `count` stars `size` wide and `GAP` apart, in the row's own units: each star is
+ * the icon's drawing scaled from its box to `size` and set in its place. The line is scaled alike,
+ * so the row draws as the icon did.
+ */
 function starsPath(count: number, size: number): string {
   const key = `${count}:${size}`;
   let path = starsPaths.get(key);
@@ -127,8 +117,3 @@ function ratingFormat(locale: string): Intl.NumberFormat {
   }
   return format;
 }
-
-const styles = StyleSheet.create({
-  // Clips the filled star to the rating's share of its width.
-  fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
-});

@@ -63,8 +63,9 @@ describe('ScreenWithScrollingAppbar', () => {
     // What lies above the sheet's lowest position, scrolled away as it rises.
     expect(styleOf('sheetRaiseSpace').height).toBeCloseTo(RAISE_RANGE);
     expect(VIEWPORT - RAISE_RANGE).toBeCloseTo(0.64 * H);
-    const ringSquare = styleOf('appCachedImageRingSquare');
-    expect(ringSquare.height).toBeCloseTo(Math.min(0.42 * H + TOP, W));
+    // The header's picture loads under a ring a third of its shorter side.
+    const ring = screen.getByTestId('progressRing', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(ring.props.style).width).toBeCloseTo(Math.min(0.42 * H + TOP, W) / 3);
   });
 
   test('with a bloc, the first drag loads once and scrolling the list to its end loads again', async () => {
@@ -153,7 +154,9 @@ describe('ScreenWithScrollingAppbar', () => {
   ] as const)('%s gives the %s header', async (_name, kind, backgroundUrl) => {
     await frame({ backgroundUrl, photoWidget: <Text>own header</Text> });
     expect(screen.queryByTestId('svgHeader') !== null).toBe(kind === 'svg');
-    expect(screen.queryByTestId('appCachedImageRingSquare') !== null).toBe(kind === 'image');
+    expect(screen.queryByTestId('progressRing', { includeHiddenElements: true }) !== null).toBe(
+      kind === 'image',
+    );
     expect(screen.queryByText('own header') !== null).toBe(kind === 'photoWidget');
     expect(screen.queryByTestId('headerShade') !== null).toBe(kind !== 'photoWidget');
     if (kind === 'svg') {

@@ -60,7 +60,8 @@ describe('MasterItem', () => {
 
   test('without a provided app bloc no rating shows', async () => {
     await renderPickerScreen(<MasterItem master={anna} />);
-    expect(screen.queryByTestId('masterItemRating')).toBeNull();
+    expect(screen.queryByText('Rating of master')).toBeNull();
+    expect(screen.queryByTestId('ratingStars')).toBeNull();
   });
 
   test('an absent rating shows five empty stars', async () => {
