@@ -105,6 +105,9 @@ async function measure(day: string, busy: boolean): Promise<number> {
 const benchmarks: Benchmark[] = [
   {
     name: `timetable: a day of ${BOOKINGS} bookings vs an empty day (web build, Chromium)`,
+    // A round takes tens of milliseconds from tap to paint, and one late answer or collection
+    // doubles it: seven rounds gave medians from 1.5 to 2 times the empty day's.
+    rounds: 15,
     baseline: () => measure(EMPTY_DAY, false),
     subject: () => measure(FULL_DAY, true),
     teardown: async () => {
