@@ -2,30 +2,21 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import {
-  ringCircle,
-  ringProps,
-  TURN_DELAY_MS,
-  TURN_MS,
-  type ProgressRingProps,
-} from './ringCircle';
+import { ringCircle, ringProps, TURN_MS, type ProgressRingProps } from './ringCircle';
 
 /** A spinning ring with a gap, as an indeterminate progress indicator of any line width. */
 export function ProgressRing(props: ProgressRingProps) {
   const { diameter } = props;
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.sequence([
-      Animated.delay(TURN_DELAY_MS),
-      Animated.loop(
-        Animated.timing(turn, {
-          toValue: 1,
-          duration: TURN_MS,
-          easing: Easing.linear,
-          useNativeDriver: true,
-        }),
-      ),
-    ]);
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
     loop.start();
     return () => loop.stop();
   }, [turn]);

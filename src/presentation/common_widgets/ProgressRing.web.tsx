@@ -1,12 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import {
-  ringCircle,
-  ringProps,
-  TURN_DELAY_MS,
-  TURN_MS,
-  type ProgressRingProps,
-} from './ringCircle';
+import { ringCircle, ringProps, TURN_MS, type ProgressRingProps } from './ringCircle';
 
 const TURN = 'progress-ring-turn';
 let turnDefined = false;
@@ -45,5 +39,5 @@ export function ProgressRing(props: ProgressRingProps) {
 const TURNING: CSSProperties = {
   display: 'block',
   transformOrigin: '50% 50%',
-  animation: `${TURN} ${TURN_MS}ms linear ${TURN_DELAY_MS}ms infinite`,
+  animation: `${TURN} ${TURN_MS}ms linear infinite`,
 };

@@ -2,12 +2,6 @@ export type ProgressRingProps = { diameter: number; strokeWidth: number; color: 
 
 export const TURN_MS = 1000;
 
-/**
- * The ring shows at once but starts turning only after this wait: most pictures arrive sooner, and
- * a browser draws the whole page again on every frame that a ring turns.
- */
-export const TURN_DELAY_MS = 150;
-
 /** The ring's circle, with dashes that leave a quarter of it open. */
 export function ringCircle({ diameter, strokeWidth, color }: ProgressRingProps) {
   const radius = Math.max(0, (diameter - strokeWidth) / 2);
