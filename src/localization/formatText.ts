@@ -7,6 +7,8 @@ import { getAppLocale } from './currentAppLocale';
 
 const cache = createIntlCache();
 const intls = new Map<AppLocale, IntlShape>();
+// Texts without arguments never change in a language: a list's every card reads the same ones.
+const plainTexts = new Map<AppLocale, Map<MessageKey, string>>();
 
 // Texts never log: a key missing from a catalogue shows its English text.
 function ignoreErrors(): void {}
@@ -28,8 +30,25 @@ export function formatText(
   key: MessageKey,
   values?: Readonly<Record<string, string | number>>,
 ): string {
-  return intlFor(getAppLocale()).formatMessage(
-    { id: key, defaultMessage: catalogues.en[key] },
-    values,
-  );
+  const locale = getAppLocale();
+  if (values !== undefined) return format(locale, key, values);
+  let texts = plainTexts.get(locale);
+  if (texts === undefined) {
+    texts = new Map();
+    plainTexts.set(locale, texts);
+  }
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = format(locale, key);
+    texts.set(key, text);
+  }
+  return text;
+}
+
+function format(
+  locale: AppLocale,
+  key: MessageKey,
+  values?: Readonly<Record<string, string | number>>,
+): string {
+  return intlFor(locale).formatMessage({ id: key, defaultMessage: catalogues.en[key] }, values);
 }

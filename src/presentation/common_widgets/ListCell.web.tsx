@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
 
 import type { ListCellComponent } from './ListCell';
+import { sameCellProps } from './sameCellProps';
 
 type Report = (event: LayoutChangeEvent) => void;
 
@@ -51,4 +52,5 @@ function WebListCell<T>({ onLayout, style, children }: CellRendererProps<T>) {
   );
 }
 
-export const ListCell: ListCellComponent | undefined = WebListCell;
+// Memoized: the list draws every cell again on each scroll step and page.
+export const ListCell = memo(WebListCell, sameCellProps) as unknown as ListCellComponent;
