@@ -29,7 +29,7 @@ describe('sameCellProps', () => {
     ['a row of another type', createElement(OtherRow, { id: 1 }), false],
     ['a row under another key', createElement(Row, { id: 1, onPress, key: 'b' }), false],
     ['no row', null, false],
-  ])('%s: %s', (_name, row, same) => {
+  ])('%s', (_name, row, same) => {
     const before = cell(createElement(Row, { id: 1, onPress }));
     expect(sameCellProps(before, cell(row))).toBe(same);
   });

@@ -1,12 +1,12 @@
 import { isValidElement } from 'react';
 
-function sameProps(a: object, b: object): boolean {
+type Props = Readonly<Record<string, unknown>>;
+
+function sameProps(a: Props, b: Props): boolean {
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    (key) => Object.prototype.hasOwnProperty.call(b, key) && Object.is(a[key], b[key]),
   );
 }
 
@@ -14,7 +14,7 @@ function sameProps(a: object, b: object): boolean {
 function sameElement(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (!isValidElement(a) || !isValidElement(b)) return false;
-  return a.type === b.type && a.key === b.key && sameProps(a.props as object, b.props as object);
+  return a.type === b.type && a.key === b.key && sameProps(a.props as Props, b.props as Props);
 }
 
 function sameChildren(a: unknown, b: unknown): boolean {
